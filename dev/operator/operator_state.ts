@@ -1,0 +1,37 @@
+import type { OperatorState, ReceivedRequest, Scenario } from "./contract";
+import { DEV_SIGN_KEY } from "./dev_sign_key";
+
+export interface OperatorStateOptions {
+  signKey?: string;
+}
+
+export function endpointKey(act: string, ctrl: string): string {
+  return `${act}/${ctrl}`;
+}
+
+/** In-memory state of one fake server: scenarios, the request log and each area's data. */
+export function createOperatorState(options: OperatorStateOptions = {}): OperatorState {
+  const scenarios = new Map<string, Scenario>();
+  const areas = new Map<string, unknown>();
+  const requests: ReceivedRequest[] = [];
+  return {
+    signKey: options.signKey ?? DEV_SIGN_KEY,
+    requests,
+    reset() {
+      scenarios.clear();
+      areas.clear();
+      requests.length = 0;
+    },
+    setScenario(act, ctrl, scenario) {
+      if (scenario) scenarios.set(endpointKey(act, ctrl), scenario);
+      else scenarios.delete(endpointKey(act, ctrl));
+    },
+    scenarioFor(act, ctrl) {
+      return scenarios.get(endpointKey(act, ctrl));
+    },
+    area<T>(name: string, init: () => T): T {
+      if (!areas.has(name)) areas.set(name, init());
+      return areas.get(name) as T;
+    },
+  };
+}

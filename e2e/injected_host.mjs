@@ -1,0 +1,113 @@
+// A native host stand-in injected into the page: it takes bridge calls over the Android transport
+// (window.gladeChannel.postMessage(JSON text)), records them, and answers from scripted replies.
+
+/**
+ * @typedef {{ channel: string, method: string, arguments: unknown }} HostCall
+ * @typedef {Record<string, unknown>} HostReplies method → the `result` the host answers with
+ */
+
+/** Runs in the page before any of its scripts. */
+function hostScript(/** @type {{ replies: HostReplies }} */ { replies }) {
+  // Like the real host, serve only the module's main frame: frames inside it get no bridge.
+  if (window.top !== window) return;
+  const w = /** @type {any} */ (window);
+  w.__hostCalls = [];
+  w.__hostReplies = {
+    getToken: { token: "e2e-token" },
+    getSetting: { domain: `${location.origin}/app/index.php`, version: "1" },
+    ...replies,
+  };
+  w.gladeChannel = {
+    postMessage(/** @type {string} */ text) {
+      let message;
+      try {
+        message = JSON.parse(text);
+      } catch {
+        w.__hostCalls.push({ channel: undefined, method: undefined, arguments: text });
+        return;
+      }
+      w.__hostCalls.push({
+        channel: message.channel,
+        method: message.method,
+        arguments: message.arguments,
+      });
+      const result = Object.hasOwn(w.__hostReplies, message.method)
+        ? w.__hostReplies[message.method]
+        : {};
+      setTimeout(() => w.gladeChannelReply?.(message.id, { result }), 0);
+    },
+  };
+}
+
+/**
+ * Installs the host in every page the context opens from now on.
+ * @param {import("playwright-core").BrowserContext} context
+ * @param {HostReplies} [replies] overrides of the defaults, by method
+ */
+export function installInjectedHost(context, replies = {}) {
+  return context.addInitScript(hostScript, { replies });
+}
+
+/**
+ * Every bridge call the page has made so far, oldest first.
+ * @param {import("playwright-core").Page} page
+ * @returns {Promise<HostCall[]>}
+ */
+export function hostCalls(page) {
+  return page.evaluate(() => /** @type {any} */ (window).__hostCalls);
+}
+
+/**
+ * Waits until the page has made a call to `method` (for which `accept`, if given, holds) and
+ * returns the first such call.
+ * @param {import("playwright-core").Page} page
+ * @param {string} method
+ * @param {(call: HostCall) => boolean} [accept]
+ * @returns {Promise<HostCall>}
+ */
+export async function waitForHostCall(page, method, accept = () => true, timeoutMs = 5000) {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const found = (await hostCalls(page)).find((call) => call.method === method && accept(call));
+    if (found) return found;
+    if (Date.now() > deadline) {
+      const seen = (await hostCalls(page)).map((call) => call.method).join(", ") || "none";
+      throw new Error(
+        `the host saw no matching ${method} call within ${timeoutMs} ms (calls: ${seen})`,
+      );
+    }
+    await page.waitForTimeout(50);
+  }
+}
+
+/**
+ * Changes what the host answers to `method` from now on.
+ * @param {import("playwright-core").Page} page
+ * @param {string} method
+ * @param {unknown} result
+ */
+export function setHostReply(page, method, result) {
+  return page.evaluate(
+    ([name, value]) => {
+      /** @type {any} */ (window).__hostReplies[/** @type {string} */ (name)] = value;
+    },
+    [method, result],
+  );
+}
+
+let launches = 0;
+
+/**
+ * The address the host opens a container at.
+ * @param {string} key page key
+ * @param {Record<string, unknown>} [params]
+ * @param {string} [uniqueId]
+ */
+export function launchUrl(key, params = {}, uniqueId = `e2e-${++launches}`) {
+  const query = [
+    `page=${encodeURIComponent(key)}`,
+    `params=${encodeURIComponent(JSON.stringify(params))}`,
+    `uniqueId=${encodeURIComponent(uniqueId)}`,
+  ];
+  return `/index.html?${query.join("&")}`;
+}

@@ -1,0 +1,60 @@
+// Installs what a fresh clone lacks before `npm start` / `npm test`.
+// Node built-ins only: on a fresh clone node_modules does not exist yet.
+import { spawnSync } from "node:child_process";
+import { statSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { findChromium } from "./find_chromium.mjs";
+
+const root = join(dirname(fileURLToPath(import.meta.url)), "..");
+
+function mtimeMs(file) {
+  try {
+    return statSync(file).mtimeMs;
+  } catch {
+    return undefined;
+  }
+}
+
+function run(command, args, env = process.env) {
+  console.log(`> ${command} ${args.join(" ")}`);
+  const result = spawnSync(command, args, { cwd: root, stdio: "inherit", env });
+  if (result.error) {
+    console.error(`${command}: ${result.error.message}`);
+    return 1;
+  }
+  return result.status ?? 1;
+}
+
+function fail(message) {
+  console.error(`ensure_deps: ${message}`);
+  process.exit(1);
+}
+
+// npm records the installed tree in node_modules/.package-lock.json; older than the lock means stale.
+function ensureNodeModules() {
+  const installed = mtimeMs(join(root, "node_modules", ".package-lock.json"));
+  const wanted = mtimeMs(join(root, "package-lock.json"));
+  if (installed !== undefined && (wanted === undefined || installed >= wanted)) return;
+  if (run("npm", ["ci"]) !== 0) fail("`npm ci` failed.");
+}
+
+function ensureChromium() {
+  const found = findChromium();
+  if (found.path) return;
+  if (found.configured) fail(found.error);
+  if (process.getuid?.() !== 0) {
+    fail(`${found.error}\nThe browser tests need it; only root can install it from here.`);
+  }
+  console.log("Chromium is missing: installing Debian's chromium and a CJK font.");
+  const aptEnv = { ...process.env, DEBIAN_FRONTEND: "noninteractive" };
+  const installed =
+    run("apt-get", ["update"], aptEnv) === 0 &&
+    run("apt-get", ["install", "-y", "chromium", "fonts-wqy-microhei"], aptEnv) === 0;
+  if (!installed) fail("installing the Debian package `chromium` failed.");
+  const again = findChromium();
+  if (!again.path) fail(again.error);
+}
+
+ensureNodeModules();
+if (process.argv.includes("--browser")) ensureChromium();

@@ -1,0 +1,107 @@
+import { MethodChannel } from "../platform/channel/method_channel";
+import { type NavigatorState, PageRoute } from "../platform/navigator";
+import { toast } from "../platform/ui/toast";
+import { debugPrint } from "./logger";
+import { BasePageModel } from "./models/base_page_model";
+import type { NativeRouter } from "./native/native_router";
+import { PageFactory } from "./page_factory";
+import { textForm } from "./text_form";
+import { enumToString } from "./utils/enum_util";
+
+/** The host's answer to a call: a map with text keys, or {"Failed": message} when the call failed. */
+export type HostReply = Record<string, unknown>;
+
+const CHANNEL_NAME = "corvane_glade_comm://method";
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+function withoutToken(reply: HostReply): HostReply {
+  return Object.hasOwn(reply, "token") ? { ...reply, token: "***" } : reply;
+}
+
+/** The module's bridge to the host app: it only calls, the host never calls in. */
+export class NativeUtil {
+  static #instance: NativeUtil | undefined;
+  readonly #methodChannel = new MethodChannel(CHANNEL_NAME);
+
+  private constructor() {}
+
+  static get instance(): NativeUtil {
+    NativeUtil.#instance ??= new NativeUtil();
+    return NativeUtil.#instance;
+  }
+
+  /** Never throws: a failed call, or an answer that is no map, becomes {"Failed": message}. */
+  async #invokeChannel(method: string, params?: unknown): Promise<HostReply> {
+    let reply: HostReply;
+    try {
+      const result = await this.#methodChannel.invokeMethod(method, params);
+      reply = isMap(result) ? { ...result } : { Failed: `${method}: the host answered no map` };
+    } catch (error) {
+      reply = { Failed: error instanceof Error ? error.message : String(error) };
+    }
+    debugPrint(`${method} <= ${textForm(withoutToken(reply))}`);
+    return reply;
+  }
+
+  /** The login token, or "" when the host has none or the call failed. */
+  async getToken(): Promise<string> {
+    const { token } = await this.#invokeChannel("getToken");
+    return typeof token === "string" ? token : "";
+  }
+
+  /** The host's settings: `domain` (the server's base address) and `version` (the API version). */
+  getSetting(): Promise<HostReply> {
+    return this.#invokeChannel("getSetting");
+  }
+
+  openNativePage(route: NativeRouter, params?: Record<string, unknown>): Promise<HostReply> {
+    return this.#invokeChannel("openNativePage", {
+      method: enumToString(route),
+      params: { ...params },
+    });
+  }
+
+  /**
+   * Opens a jump: a module page (`is_to_glade` "1") is pushed on `navigator` and its result
+   * awaited; any other jump goes to the host unchanged.
+   */
+  openPage(navigator: NavigatorState, map: Record<string, unknown>): Promise<unknown> {
+    if (Object.hasOwn(map, "is_to_glade") && textForm(map.is_to_glade) === "1") {
+      const model = BasePageModel.fromJson(map);
+      return navigator.push(new PageRoute(() => PageFactory.create(model.SkipUIIdentifier, model)));
+    }
+    return this.#invokeChannel("openPage", { ...map });
+  }
+
+  onPagePush(isTop: boolean): void {
+    void this.#invokeChannel("pageDidPush", { isTop });
+  }
+
+  onPagePop(isTop: boolean): void {
+    void this.#invokeChannel("pageDidPop", { isTop });
+  }
+
+  /** True exactly when the host reports the text "1" as `success`. */
+  payByAlipay(code: string): Promise<boolean> {
+    return this.#pay("openAliPay", { code });
+  }
+
+  payByWechat(params: Record<string, unknown>): Promise<boolean> {
+    return this.#pay("openWechatPay", { ...params });
+  }
+
+  openGoodsDetail(goods: unknown): void {
+    void this.#invokeChannel("openGoodsDetail", goods);
+  }
+
+  async #pay(method: string, args: Record<string, unknown>): Promise<boolean> {
+    const reply = await this.#invokeChannel(method, args);
+    if (Object.hasOwn(reply, "msg") && reply.msg !== null && reply.msg !== "") {
+      toast(textForm(reply.msg), { position: "bottom" });
+    }
+    return reply.success === "1";
+  }
+}

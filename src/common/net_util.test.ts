@@ -1,0 +1,247 @@
+import axios, { type AxiosAdapter } from "axios";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { createOperatorAdapter, createOperatorState, type OperatorState } from "../../dev/operator";
+import { toast } from "../platform/ui/toast";
+
+vi.mock("../platform/ui/toast", () => ({ toast: vi.fn() }));
+vi.mock("../platform/device/device_info", () => ({
+  getDeviceInfo: async () => ({ platform: "Android", osVersion: "14" }),
+  getAppVersion: async () => "2.3.0",
+  windowPhysicalSize: () => ({ width: 1080, height: 2340 }),
+}));
+
+const SETTINGS = { domain: "https://operator.example/app/index.php", version: "3" };
+const ECHO = "?mod=appapi&act=core_test&ctrl=echo";
+
+let state: OperatorState;
+
+/** A fresh module realm, as every container is: NetUtil has no client yet. */
+async function freshRealm(settings: Record<string, unknown> = SETTINGS) {
+  vi.resetModules();
+  const { NativeUtil } = await import("./native_util");
+  const getSetting = vi.spyOn(NativeUtil.instance, "getSetting").mockResolvedValue(settings);
+  vi.spyOn(NativeUtil.instance, "getToken").mockResolvedValue("host-token");
+  const { NetUtil } = await import("./net_util");
+  const { NET_FAILURE } = await import("./net_failure");
+  const { log } = await import("./logger");
+  const debugLog = vi.spyOn(log, "d").mockImplementation(() => {});
+  const errorLog = vi.spyOn(log, "e").mockImplementation(() => {});
+  return { net: NetUtil.getInstance(), getSetting, NET_FAILURE, debugLog, errorLog };
+}
+
+/** A server that answers every request with this status and body. */
+function answering(status: number, body: string): AxiosAdapter {
+  return async (config) => {
+    const response = {
+      data: body,
+      status,
+      statusText: status === 201 ? "Created" : "OK",
+      headers: {},
+      config,
+    };
+    if (status >= 200 && status < 300) return response;
+    throw new axios.AxiosError("Request failed", "ERR_BAD_RESPONSE", config, {}, response);
+  };
+}
+
+function fieldsOf(request: { fields: [string, string][] }) {
+  return Object.fromEntries(request.fields);
+}
+
+const consoleLines = vi.spyOn(console, "log").mockImplementation(() => {});
+
+beforeEach(() => {
+  state = createOperatorState();
+  axios.defaults.adapter = createOperatorAdapter(state);
+  vi.mocked(toast).mockReset();
+  consoleLines.mockClear();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe("post", () => {
+  it("yields the echo's data, signed so the server accepts it, version included from the first request", async () => {
+    const { net } = await freshRealm();
+    const data = await net.post(
+      ECHO,
+      new Map([
+        ["p", "1"],
+        ["keyword", ""],
+        ["note", null],
+      ]),
+    );
+    expect(data).toMatchObject({ p: "1", note: "null", version: "3", token: "host-token" });
+    expect(data).not.toHaveProperty("keyword");
+    expect(state.requests).toHaveLength(1);
+    expect(fieldsOf(state.requests[0]).version).toBe("3");
+  });
+
+  it.each([
+    ["success the text 0", '{"success":"0","msg":"余额不足","data":""}', "余额不足"],
+    ["success the number 0", '{"success":0,"msg":"请先登录"}', "请先登录"],
+    ["success 0 without msg", '{"success":"0"}', undefined],
+  ])("yields the failure value after %s", async (_name, body, shown) => {
+    axios.defaults.adapter = answering(200, body);
+    const { net, NET_FAILURE } = await freshRealm();
+    expect(await net.post(ECHO)).toBe(NET_FAILURE);
+    if (shown === undefined) expect(toast).not.toHaveBeenCalled();
+    else expect(toast).toHaveBeenCalledWith(shown, { position: "bottom" });
+  });
+
+  it.each([
+    ["success the number 1", '{"success":1,"data":{"id":"7","rows":[]}}', { id: "7", rows: [] }],
+    ["no success", '{"data":["a"]}', ["a"]],
+    ["a text as data", '{"success":"1","data":"1"}', "1"],
+    ["no data", '{"success":"1","msg":""}', undefined],
+  ])("yields the data unchanged for %s", async (_name, body, data) => {
+    axios.defaults.adapter = answering(200, body);
+    const { net } = await freshRealm();
+    expect(await net.post(ECHO)).toEqual(data);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it("yields the failure value for HTTP 500 and logs it as a bad response", async () => {
+    state.setScenario("core_test", "echo", { kind: "http500" });
+    const { net, NET_FAILURE, debugLog } = await freshRealm();
+    expect(await net.post(ECHO)).toBe(NET_FAILURE);
+    expect(debugLog).toHaveBeenCalledTimes(1);
+    expect(debugLog.mock.calls[0][0]).toMatch(/^出现异常: /);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it("yields the failure value for a 2xx other than 200, with its status in the error log", async () => {
+    axios.defaults.adapter = answering(201, '{"success":"1","data":"1"}');
+    const { net, NET_FAILURE, errorLog } = await freshRealm();
+    expect(await net.post(ECHO)).toBe(NET_FAILURE);
+    expect(errorLog).toHaveBeenCalledWith("Created");
+  });
+
+  it("fails for a body that is not JSON", async () => {
+    state.setScenario("core_test", "echo", { kind: "notJson" });
+    const { net } = await freshRealm();
+    await expect(net.post(ECHO)).rejects.toThrow(SyntaxError);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it("yields the failure value after the 15 s time-out, with one connect time-out line", async () => {
+    vi.useFakeTimers();
+    state.setScenario("core_test", "echo", { kind: "slow", delayMs: 20000 });
+    const { net, NET_FAILURE, debugLog } = await freshRealm();
+    let result: unknown = "pending";
+    void net.post(ECHO).then((data) => {
+      result = data;
+    });
+    await vi.advanceTimersByTimeAsync(14999);
+    expect(result).toBe("pending");
+    await vi.advanceTimersByTimeAsync(1);
+    expect(result).toBe(NET_FAILURE);
+    expect(debugLog).toHaveBeenCalledTimes(1);
+    expect(debugLog.mock.calls[0][0]).toMatch(/^连接超时: /);
+  });
+});
+
+describe("the client from the host's settings", () => {
+  it("asks once for requests that start together, and never again", async () => {
+    const { net, getSetting } = await freshRealm();
+    await Promise.all([net.post(ECHO), net.post(ECHO, { p: "2" })]);
+    await net.post(ECHO);
+    expect(getSetting).toHaveBeenCalledTimes(1);
+    expect(state.requests.map((request) => fieldsOf(request).version)).toEqual(["3", "3", "3"]);
+  });
+
+  it("keeps no client made without a domain: that request fails, the next asks again", async () => {
+    const { net, getSetting, NET_FAILURE, debugLog } = await freshRealm({ version: "3" });
+    expect(await net.post(ECHO)).toBe(NET_FAILURE);
+    expect(debugLog.mock.calls[0][0]).toMatch(/^未知错误: /);
+    const onError = vi.fn();
+    await net.request(ECHO, { onError });
+    await vi.waitFor(() => expect(onError).toHaveBeenCalledTimes(1));
+    expect(state.requests).toHaveLength(0);
+
+    getSetting.mockResolvedValue(SETTINGS);
+    expect(await net.post(ECHO)).toMatchObject({ version: "3" });
+    expect(getSetting).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe("request", () => {
+  async function outcome(
+    run: (callbacks: {
+      onSuccess: (data: unknown) => void;
+      onError: (text: string) => void;
+    }) => void,
+  ) {
+    return new Promise<{ data?: unknown; error?: string }>((resolve) => {
+      run({ onSuccess: (data) => resolve({ data }), onError: (error) => resolve({ error }) });
+    });
+  }
+
+  it("calls onSuccess with the data, after it has returned", async () => {
+    const { net } = await freshRealm();
+    let returnedFirst = false;
+    const result = await outcome((callbacks) => {
+      void net.request(ECHO, { ...callbacks, params: { p: "1" } }).then(() => {
+        returnedFirst = state.requests.length === 0;
+      });
+    });
+    expect(returnedFirst).toBe(true);
+    expect(result.data).toMatchObject({ p: "1", version: "3" });
+  });
+
+  it.each([
+    ["the server's msg", { kind: "failure", msg: "验证码错误" }, "验证码错误", true],
+    ["未知错误 without msg", { kind: "failure" }, "未知错误", false],
+    [
+      "the failure's text",
+      { kind: "http500" },
+      "AxiosError: Request failed with status code 500",
+      false,
+    ],
+    ["the decoding error's text", { kind: "notJson" }, "SyntaxError", false],
+  ] as const)("calls onError with %s", async (_name, scenario, text, toasted) => {
+    state.setScenario("core_test", "echo", scenario);
+    const { net } = await freshRealm();
+    const result = await outcome((callbacks) => void net.request(ECHO, callbacks));
+    expect(result.error).toContain(text);
+    expect(vi.mocked(toast).mock.calls.length > 0).toBe(toasted);
+  });
+
+  it("hands an exception thrown in onSuccess to onError", async () => {
+    const { net } = await freshRealm();
+    const result = await outcome(({ onError }) => {
+      void net.request(ECHO, {
+        onSuccess: () => {
+          throw new TypeError("data.list is undefined");
+        },
+        onError,
+      });
+    });
+    expect(result.error).toBe("TypeError: data.list is undefined");
+  });
+
+  it("ends quietly without callbacks", async () => {
+    state.setScenario("core_test", "echo", { kind: "failure", msg: "失败" });
+    const { net } = await freshRealm();
+    await net.request(ECHO);
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith("失败", { position: "bottom" }));
+    state.setScenario("core_test", "echo", { kind: "http500" });
+    await net.request(ECHO);
+    await vi.waitFor(() => expect(state.requests).toHaveLength(2));
+  });
+
+  it("masks token, pwd and captch in its params line", async () => {
+    const { net } = await freshRealm();
+    const params = { count: "10", pwd: "e10adc3949ba59abbe56e057f20f883e", captch: "4821" };
+    await outcome((callbacks) => void net.request(ECHO, { ...callbacks, params }));
+    const line = consoleLines.mock.calls
+      .map((call) => String(call[0]))
+      .find((text) => text.startsWith("params => "));
+    expect(line).toContain("count: 10");
+    expect(line).toContain("pwd: ***");
+    expect(line).toContain("captch: ***");
+    expect(line).toContain("token: ***");
+    expect(line).not.toMatch(/e10adc|4821|host-token/);
+  });
+});

@@ -1,0 +1,170 @@
+import { AxiosError, type AxiosResponse, isAxiosError } from "axios";
+import { toast } from "../platform/ui/toast";
+import { Configuration } from "./configuration";
+import { debugPrint, log } from "./logger";
+import { NativeUtil } from "./native_util";
+import { NetClient } from "./net_client";
+import { NET_FAILURE } from "./net_failure";
+import { formatError } from "./net_format_error";
+import {
+  generateMd5,
+  getNowTime,
+  type RequestParams,
+  type SignedFields,
+  signParams,
+  signWithArray,
+} from "./net_sign";
+import { textForm } from "./text_form";
+
+export type { RequestParams } from "./net_sign";
+
+export interface RequestOptions {
+  /** "POST" unless given. */
+  method?: string;
+  params?: RequestParams;
+  onSuccess?: (data: unknown) => void;
+  /** The server's message ("未知错误" when it has none) or the text of the failure. */
+  onError?: (message: string) => void;
+}
+
+const UNKNOWN_ERROR = "未知错误";
+const SECRET_FIELDS = new Set(["token", "pwd", "captch"]);
+
+function masked(fields: SignedFields): SignedFields {
+  return new Map([...fields].map(([key, value]) => [key, SECRET_FIELDS.has(key) ? "***" : value]));
+}
+
+function usableDomain(value: unknown): string | undefined {
+  if (typeof value !== "string" || value === "") return undefined;
+  try {
+    new URL(value);
+    return value;
+  } catch {
+    return undefined;
+  }
+}
+
+type Envelope = { failed: true; msg: string | undefined } | { failed: false; data: unknown };
+
+/** Decodes a reply body; a body that is not a JSON object throws. */
+function openEnvelope(body: string): Envelope {
+  const reply: unknown = JSON.parse(body);
+  if (typeof reply !== "object" || reply === null || Array.isArray(reply)) {
+    throw new SyntaxError("the reply is not an envelope object");
+  }
+  const { success, msg, data } = reply as Record<string, unknown>;
+  if (success === 0 || success === "0") {
+    const text = msg === undefined || msg === null || msg === "" ? undefined : textForm(msg);
+    debugPrint(`error: ${text ?? ""}`);
+    if (text !== undefined) toast(text, { position: "bottom" });
+    return { failed: true, msg: text };
+  }
+  return { failed: false, data };
+}
+
+/** The module's one road to the operator's server: signed form posts and the reply envelope. */
+export class NetUtil {
+  static #instance: NetUtil | undefined;
+  #client: Promise<NetClient> | undefined;
+
+  private constructor() {}
+
+  static getInstance(): NetUtil {
+    NetUtil.#instance ??= new NetUtil();
+    return NetUtil.#instance;
+  }
+
+  static get APPKEY(): string {
+    return Configuration.signKey;
+  }
+
+  static readonly generateMd5 = generateMd5;
+  static readonly getNowTime = getNowTime;
+  static readonly signWithArray = signWithArray;
+
+  /**
+   * The client, made from the host's settings on first use. Requests that start together share one
+   * ask; settings without a usable `domain` make no client, so the next request asks again.
+   */
+  get client(): Promise<NetClient> {
+    this.#client ??= this.#configure().catch((error: unknown) => {
+      this.#client = undefined;
+      throw error;
+    });
+    return this.#client;
+  }
+
+  async #configure(): Promise<NetClient> {
+    const settings = await NativeUtil.instance.getSetting();
+    const domain = usableDomain(settings.domain);
+    if (domain === undefined) {
+      throw new AxiosError("the host's settings give no server address", AxiosError.ERR_BAD_OPTION);
+    }
+    const { version } = settings;
+    return new NetClient(
+      domain,
+      version === undefined || version === null ? undefined : textForm(version),
+    );
+  }
+
+  /** Signs with the client's API version, so even the first request carries `version`. */
+  async #signedFor(params: RequestParams): Promise<[NetClient, SignedFields]> {
+    const client = await this.client;
+    return [client, await signParams(params, client.apiVersion)];
+  }
+
+  /**
+   * The reply's `data`, or NET_FAILURE after a failure envelope (its msg toasted), a transport
+   * failure (logged) or a status other than 200. A body that is not JSON rejects.
+   */
+  async post(path: string, params: RequestParams = new Map()): Promise<unknown> {
+    let response: AxiosResponse<string>;
+    try {
+      const [client, fields] = await this.#signedFor(params);
+      response = await client.send(path, "POST", fields);
+    } catch (error) {
+      if (!isAxiosError(error)) throw error;
+      formatError(error);
+      return NET_FAILURE;
+    }
+    if (response.status !== 200) {
+      log.e(response.statusText || `status ${response.status}`);
+      return NET_FAILURE;
+    }
+    const envelope = openEnvelope(response.data);
+    return envelope.failed ? NET_FAILURE : envelope.data;
+  }
+
+  /** Returns at once; the outcome arrives through the callbacks. */
+  request(path: string, options: RequestOptions = {}): Promise<void> {
+    void this.#runRequest(path, options);
+    return Promise.resolve();
+  }
+
+  async #runRequest(path: string, options: RequestOptions): Promise<void> {
+    const { method = "POST", params = new Map(), onSuccess, onError } = options;
+    const fail = (message: string) => {
+      try {
+        onError?.(message);
+      } catch (error) {
+        log.e(error);
+      }
+    };
+    let failureMsg: string | undefined;
+    try {
+      const [client, fields] = await this.#signedFor(params);
+      debugPrint(`params => ${textForm(masked(fields))}`);
+      const response = await client.send(path, method, fields);
+      const envelope = openEnvelope(response.data);
+      if (!envelope.failed) {
+        onSuccess?.(envelope.data);
+        return;
+      }
+      failureMsg = envelope.msg;
+    } catch (error) {
+      fail(textForm(error));
+      return;
+    }
+    fail(failureMsg ?? UNKNOWN_ERROR);
+  }
+}

@@ -1,0 +1,1 @@
+export { MethodChannel, MissingPluginException, PlatformException } from "./method_channel";

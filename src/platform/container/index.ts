@@ -1,0 +1,3 @@
+export type { AppBuilder, LaunchParams, PageBuilder } from "./contract";
+export { GladeContainer } from "./glade_container";
+export { parseLaunchParams, readLaunchParams } from "./launch_params";

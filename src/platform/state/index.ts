@@ -1,0 +1,23 @@
+export { Bloc, type StateMachine } from "./bloc";
+export { BlocObserver } from "./bloc_observer";
+export { MachineProvider, useMachine, useMachineListener, useMachineState } from "./bloc_react";
+export { ChangeNotifier } from "./change_notifier";
+export type { Constructor } from "./constructor";
+export { Equatable, valueEquals } from "./equatable";
+export { EventBus, type EventSubscription } from "./event_bus";
+export {
+  createInstanceScope,
+  type InstanceProviderProps,
+  type InstanceScope,
+  ScopeProvider,
+  useScopedInstance,
+} from "./instance_scope";
+export { NotifierProvider, useNotifier } from "./notifier_react";
+export {
+  type Stream,
+  StreamController,
+  type StreamListenOptions,
+  type StreamSink,
+  type Subscription,
+} from "./stream_controller";
+export { type ConnectionState, type StreamSnapshot, useStream } from "./use_stream";

@@ -1,0 +1,8 @@
+import { useRef } from "react";
+
+/** A ref that always holds the latest value, for listeners registered once. */
+export function useLatest<T>(value: T): { readonly current: T } {
+  const ref = useRef(value);
+  ref.current = value;
+  return ref;
+}
