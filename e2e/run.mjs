@@ -4,7 +4,7 @@
 //   export async function someRoad({ context, screenshot }) { … }
 // `node e2e/run.mjs smoke` runs only the files whose name contains "smoke".
 import { spawn } from "node:child_process";
-import { existsSync, mkdirSync, readdirSync } from "node:fs";
+import { existsSync, mkdirSync, readdirSync, rmSync } from "node:fs";
 import { createConnection } from "node:net";
 import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
@@ -123,6 +123,8 @@ async function main() {
   if (!existsSync(join(root, "dist", "index.html"))) {
     throw new Error("dist/index.html is missing; run `vite build` first");
   }
+  // Screenshots of an earlier run would pass for this one's.
+  rmSync(outDir, { recursive: true, force: true });
   mkdirSync(outDir, { recursive: true });
   const counts = { passed: 0, failed: 0 };
   const server = await startPreview();
