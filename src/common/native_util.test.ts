@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { MethodChannel, MissingPluginException } from "../platform/channel/method_channel";
 import type { NavigatorState, RouteSpec } from "../platform/navigator";
 import { toast } from "../platform/ui/toast";
+import { setDebugBuild } from "./logger";
 import type { BasePageModel } from "./models/base_page_model";
 import { NativeRouter } from "./native/native_router";
 import { NativeUtil } from "./native_util";
@@ -71,6 +72,14 @@ describe("the host channel", () => {
     const lines = consoleLines.mock.calls.map((call) => String(call[0]));
     expect(lines.some((line) => line.includes("uid: 7"))).toBe(true);
     expect(lines.join("\n")).not.toContain("secret-token");
+  });
+
+  it("prints its reply lines only in a debug build", async () => {
+    setDebugBuild(false);
+    hostAnswers({ domain: "https://operator.example/", version: "3" });
+    await bridge.getSetting();
+    setDebugBuild(true);
+    expect(consoleLines).not.toHaveBeenCalled();
   });
 
   it("opens a native screen by the route's name with empty params", async () => {

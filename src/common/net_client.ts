@@ -26,6 +26,8 @@ export class NetClient {
       headers: { "Content-Type": "application/x-www-form-urlencoded" },
       // The reply is decoded by NetUtil, so a body that is not JSON is seen as such.
       responseType: "text",
+      // A time-out is ETIMEDOUT, so a request the browser aborts is not logged as one.
+      transitional: { clarifyTimeoutError: true },
     });
     addNetInterceptors(this.#http);
   }
@@ -34,6 +36,7 @@ export class NetClient {
   send(path: string, method: string, fields: SignedFields): Promise<AxiosResponse<string>> {
     return this.#http.request({
       url: new URL(path, this.baseUrl).toString(),
+      endpointPath: path,
       method,
       data: formBody(fields),
     });

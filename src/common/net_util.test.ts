@@ -23,10 +23,17 @@ async function freshRealm(settings: Record<string, unknown> = SETTINGS) {
   vi.spyOn(NativeUtil.instance, "getToken").mockResolvedValue("host-token");
   const { NetUtil } = await import("./net_util");
   const { NET_FAILURE } = await import("./net_failure");
-  const { log } = await import("./logger");
+  const { log, setDebugBuild } = await import("./logger");
   const debugLog = vi.spyOn(log, "d").mockImplementation(() => {});
   const errorLog = vi.spyOn(log, "e").mockImplementation(() => {});
-  return { net: NetUtil.getInstance(), getSetting, NET_FAILURE, debugLog, errorLog };
+  return {
+    net: NetUtil.getInstance(),
+    getSetting,
+    NET_FAILURE,
+    debugLog,
+    errorLog,
+    setDebugBuild,
+  };
 }
 
 /** A server that answers every request with this status and body. */
@@ -139,6 +146,57 @@ describe("post", () => {
     expect(result).toBe(NET_FAILURE);
     expect(debugLog).toHaveBeenCalledTimes(1);
     expect(debugLog.mock.calls[0][0]).toMatch(/^连接超时: /);
+  });
+});
+
+describe("transport failures", () => {
+  it.each([
+    ["a request the browser aborted", "ECONNABORTED", "未知错误: "],
+    ["no connection", "ERR_NETWORK", "未知错误: "],
+    ["a cancelled request", "ERR_CANCELED", "请求取消: "],
+  ])("logs %s with its own prefix", async (_name, code, prefix) => {
+    axios.defaults.adapter = async (config) => {
+      throw new axios.AxiosError("Request aborted", code, config, {});
+    };
+    const { net, NET_FAILURE, debugLog } = await freshRealm();
+    expect(await net.post(ECHO)).toBe(NET_FAILURE);
+    expect(debugLog.mock.calls.map(([line]) => line)).toEqual([`${prefix}Request aborted`]);
+  });
+});
+
+describe("console lines", () => {
+  const lines = () => consoleLines.mock.calls.map((call) => String(call[0]));
+
+  it("name the endpoint path, the reply's status and body, and a failure's status", async () => {
+    const { net } = await freshRealm();
+    await net.post(ECHO, { p: "1" });
+    expect(lines()).toContain(`POST => ${ECHO}`);
+    expect(lines().some((line) => /^response\[200\] => \{.*"p":"1"/.test(line))).toBe(true);
+
+    consoleLines.mockClear();
+    state.setScenario("core_test", "echo", { kind: "http500" });
+    await net.post(ECHO);
+    expect(lines()).toContain(`ERROR[500] => PATH: ${ECHO}`);
+  });
+
+  it("stay silent in a release build: replies carry payment data and addresses", async () => {
+    state.setScenario("core_test", "echo", { kind: "failure", msg: "失败" });
+    const { net, setDebugBuild } = await freshRealm();
+    setDebugBuild(false);
+    await net.post(ECHO, { p: "1" });
+    await new Promise<void>((resolve) => {
+      void net.request(ECHO, { params: { pwd: "x" }, onError: () => resolve() });
+    });
+    expect(consoleLines).not.toHaveBeenCalled();
+  });
+
+  it("print null as the status of a failure without a response", async () => {
+    axios.defaults.adapter = async (config) => {
+      throw new axios.AxiosError("Network Error", "ERR_NETWORK", config, {});
+    };
+    const { net } = await freshRealm();
+    await net.post(ECHO);
+    expect(lines()).toContain(`ERROR[null] => PATH: ${ECHO}`);
   });
 });
 
