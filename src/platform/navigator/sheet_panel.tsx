@@ -41,6 +41,9 @@ export function SheetPanel({
         cancel();
         return;
       }
+      // The drag is the sheet's: keep the browser from scrolling or refreshing the page under it.
+      // Only moves: a prevented touchend would swallow the click of a tap.
+      if (!canceled && event.type === "touchmove" && event.cancelable) event.preventDefault();
       const offset = Math.max(0, dy);
       if (!last) {
         panel.dataset.dragging = "";
@@ -54,14 +57,22 @@ export function SheetPanel({
         onDragClose();
       }
     },
-    { axis: "y", filterTaps: true, enabled: dragToClose },
+    {
+      axis: "y",
+      filterTaps: true,
+      enabled: dragToClose,
+      // Touch events, not pointer events: a pointer drag needs `touch-action: none`, which would
+      // also stop the finger from scrolling a sheet whose content overflows it. A touch drag can
+      // leave such a drag to the browser and still prevent the scroll of its own moves.
+      pointer: { touch: true },
+      eventOptions: { passive: false },
+    },
   );
 
   const className = [
     styles.sheet,
     fullHeight && styles.fullHeight,
     transparent && styles.transparent,
-    dragToClose && styles.draggable,
   ]
     .filter(Boolean)
     .join(" ");

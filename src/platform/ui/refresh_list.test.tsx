@@ -129,6 +129,27 @@ describe("RefreshList load-more", () => {
     expect(onLoadMore).toHaveBeenCalledTimes(1);
   });
 
+  it("does not take the browser's shift of a list at its end, when rows above grow, for a scroll", async () => {
+    const onLoadMore = vi.fn(() => Promise.resolve());
+    const { list } = renderList(onLoadMore);
+    layOut(list, 2000);
+    scrollTo(list, 800);
+    scrollTo(list, 1400);
+    await settle();
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+
+    // A picture 160 px high loads above the view; the browser keeps the view where it was.
+    layOut(list, 2160);
+    scrollTo(list, 1560);
+    await settle();
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+
+    scrollTo(list, 1500);
+    scrollTo(list, 1560);
+    await settle();
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     ["a short list pulled up", 300, 600, 0, PULL_UP_PX, 1],
     ["a short list barely moved", 300, 600, 0, PULL_UP_PX - 1, 0],

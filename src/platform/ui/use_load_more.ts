@@ -14,7 +14,8 @@ function atEnd(list: HTMLElement): boolean {
 /**
  * Load-more triggered only by the user: a downward scroll that reaches the end, a finger dragged up
  * at the end (also on a list shorter than the screen) or the wheel turned down at the end. Growing
- * or shrinking content never asks by itself, and a trigger while a load runs is ignored.
+ * or shrinking content never asks by itself, not even when the browser shifts the position to
+ * keep the view steady, and a trigger while a load runs is ignored.
  */
 export function useLoadMore(
   listRef: RefObject<HTMLElement | null>,
@@ -24,6 +25,7 @@ export function useLoadMore(
   const running = useRef(false);
   const [loading, setLoading] = useState(false);
   const lastTop = useRef(0);
+  const lastHeight = useRef<number | undefined>(undefined);
   const drag = useRef<{ fromEnd: boolean; startY: number; y: number } | undefined>(undefined);
 
   const loadMore = useCallback(() => {
@@ -40,9 +42,14 @@ export function useLoadMore(
   const onScroll = useCallback(() => {
     const list = listRef.current;
     if (!list) return;
-    const movedDown = list.scrollTop > lastTop.current;
+    const moved = list.scrollTop - lastTop.current;
+    // When content above the view changes size (a picture loading), the browser moves the position
+    // by as much to keep the view steady (scroll anchoring): that is no scroll of the user's.
+    const grown = lastHeight.current === undefined ? 0 : list.scrollHeight - lastHeight.current;
+    const shiftedByBrowser = grown !== 0 && Math.abs(moved - grown) < 1;
     lastTop.current = list.scrollTop;
-    if (movedDown && atEnd(list)) loadMore();
+    lastHeight.current = list.scrollHeight;
+    if (moved > 0 && !shiftedByBrowser && atEnd(list)) loadMore();
   }, [listRef, loadMore]);
 
   const onTouchStart = useCallback(
