@@ -7,6 +7,7 @@ import pkg from "./package.json" with { type: "json" };
 const developmentPages = Object.fromEntries(
   [
     "dev/host/index.html",
+    "dev/net_client/index.html",
     "dev/shared_views/index.html",
     "dev/shared_views/fixture_page.html",
     "dev/shared_views/fixture_page_untitled.html",
