@@ -2,8 +2,8 @@
 import { chromium } from "playwright-core";
 import { findChromium } from "../scripts/find_chromium.mjs";
 
-// Without the background-networking switches Chromium keeps dialling out, and a closed network
-// answers with refused connections. Playwright adds --no-sandbox itself.
+// This machine's network is closed: without these, Chromium keeps opening connections that are
+// refused. Playwright passes most of them too, and --no-sandbox itself.
 const ARGS = [
   "--headless",
   "--disable-gpu",
@@ -15,7 +15,7 @@ const ARGS = [
 ];
 
 /** The phone the module is drawn for. */
-export const MOBILE = {
+const MOBILE = {
   viewport: { width: 375, height: 667 },
   hasTouch: true,
   isMobile: true,

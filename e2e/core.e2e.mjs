@@ -1,11 +1,9 @@
 // Every page key opens in its own container; areas still to come show the placeholder page.
 import assert from "node:assert/strict";
-import { installInjectedHost, launchUrl, waitForHostCall } from "./injected_host.mjs";
+import { launchUrl, openWithInjectedHost, waitForHostCall } from "./injected_host.mjs";
 
 export async function registeredKeyWithoutItsAreaShowsPlaceholder({ context, screenshot }) {
-  await installInjectedHost(context);
-  const page = await context.newPage();
-  await page.goto(launchUrl("pub_wallet", { from: "e2e" }));
+  const page = await openWithInjectedHost(context, launchUrl("pub_wallet", { from: "e2e" }));
 
   await page.getByText("Page has no regist").waitFor();
   const push = await waitForHostCall(page, "pageDidPush");
@@ -14,9 +12,7 @@ export async function registeredKeyWithoutItsAreaShowsPlaceholder({ context, scr
 }
 
 export async function backKeyOnFirstPageClosesContainer({ context }) {
-  await installInjectedHost(context);
-  const page = await context.newPage();
-  await page.goto(launchUrl("pub_sabrelun"));
+  const page = await openWithInjectedHost(context, launchUrl("pub_sabrelun"));
   await page.getByText("Page has no regist").waitFor();
 
   await page.goBack({ waitUntil: "commit" }).catch(() => {});
@@ -42,9 +38,7 @@ function operatorControl(page, command, body) {
 }
 
 export async function signedPostReachesOperatorWithVersionAndToken({ context }) {
-  await installInjectedHost(context);
-  const page = await context.newPage();
-  await page.goto(NET_CLIENT_PAGE);
+  const page = await openWithInjectedHost(context, NET_CLIENT_PAGE);
   await operatorControl(page, "reset");
 
   await page.getByTestId("send-echo").tap();
@@ -64,9 +58,7 @@ export async function signedPostReachesOperatorWithVersionAndToken({ context }) 
 }
 
 export async function failureEnvelopeShowsServerMessage({ context, screenshot }) {
-  await installInjectedHost(context);
-  const page = await context.newPage();
-  await page.goto(NET_CLIENT_PAGE);
+  const page = await openWithInjectedHost(context, NET_CLIENT_PAGE);
   await operatorControl(page, "reset");
   await operatorControl(page, "scenario", {
     act: "core_test",

@@ -11,12 +11,12 @@ function hostScript(/** @type {{ replies: HostReplies }} */ { replies }) {
   // Like the real host, serve only the module's main frame: frames inside it get no bridge.
   if (window.top !== window) return;
   const w = /** @type {any} */ (window);
-  w.__hostCalls = [];
-  w.__hostReplies = {
+  const answers = {
     getToken: { token: "e2e-token" },
     getSetting: { domain: `${location.origin}/app/index.php`, version: "1" },
     ...replies,
   };
+  w.__hostCalls = [];
   w.gladeChannel = {
     postMessage(/** @type {string} */ text) {
       let message;
@@ -31,21 +31,24 @@ function hostScript(/** @type {{ replies: HostReplies }} */ { replies }) {
         method: message.method,
         arguments: message.arguments,
       });
-      const result = Object.hasOwn(w.__hostReplies, message.method)
-        ? w.__hostReplies[message.method]
-        : {};
+      const result = Object.hasOwn(answers, message.method) ? answers[message.method] : {};
       setTimeout(() => w.gladeChannelReply?.(message.id, { result }), 0);
     },
   };
 }
 
 /**
- * Installs the host in every page the context opens from now on.
+ * Installs the host in every page the context opens from now on, and opens `path` in a new page.
  * @param {import("playwright-core").BrowserContext} context
+ * @param {string} path
  * @param {HostReplies} [replies] overrides of the defaults, by method
+ * @returns {Promise<import("playwright-core").Page>}
  */
-export function installInjectedHost(context, replies = {}) {
-  return context.addInitScript(hostScript, { replies });
+export async function openWithInjectedHost(context, path, replies = {}) {
+  await context.addInitScript(hostScript, { replies });
+  const page = await context.newPage();
+  await page.goto(path);
+  return page;
 }
 
 /**
@@ -63,6 +66,7 @@ export function hostCalls(page) {
  * @param {import("playwright-core").Page} page
  * @param {string} method
  * @param {(call: HostCall) => boolean} [accept]
+ * @param {number} [timeoutMs]
  * @returns {Promise<HostCall>}
  */
 export async function waitForHostCall(page, method, accept = () => true, timeoutMs = 5000) {
@@ -78,21 +82,6 @@ export async function waitForHostCall(page, method, accept = () => true, timeout
     }
     await page.waitForTimeout(50);
   }
-}
-
-/**
- * Changes what the host answers to `method` from now on.
- * @param {import("playwright-core").Page} page
- * @param {string} method
- * @param {unknown} result
- */
-export function setHostReply(page, method, result) {
-  return page.evaluate(
-    ([name, value]) => {
-      /** @type {any} */ (window).__hostReplies[/** @type {string} */ (name)] = value;
-    },
-    [method, result],
-  );
 }
 
 let launches = 0;

@@ -104,7 +104,7 @@ async function runRoad(browser, label, road) {
   const screenshot = (page, name) =>
     page.screenshot({ path: join(outDir, `${safeName(name)}.png`) });
   try {
-    await withTimeout(road({ context, baseURL: BASE_URL, screenshot }), ROAD_TIMEOUT_MS, label);
+    await withTimeout(road({ context, screenshot }), ROAD_TIMEOUT_MS, label);
   } catch (error) {
     for (const [index, page] of context.pages().entries()) {
       await page

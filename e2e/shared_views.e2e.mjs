@@ -1,20 +1,13 @@
 // The shared views on their test page: the web page with its title and "Toaster" snack bars,
 // a refused address, and the payment-password keypad with its host call.
 import assert from "node:assert/strict";
-import { hostCalls, installInjectedHost, waitForHostCall } from "./injected_host.mjs";
+import { hostCalls, openWithInjectedHost, waitForHostCall } from "./injected_host.mjs";
 
 const TEST_PAGE = "/dev/shared_views/index.html";
 const SNACK_BAR = '[role="status"]';
 
-async function openTestPage(context) {
-  await installInjectedHost(context);
-  const page = await context.newPage();
-  await page.goto(TEST_PAGE);
-  return page;
-}
-
 export async function webPageShowsTitleAndToasterSnackBars({ context, screenshot }) {
-  const page = await openTestPage(context);
+  const page = await openWithInjectedHost(context, TEST_PAGE);
   await page.getByTestId("open-titled").tap();
 
   const heading = page.getByRole("heading");
@@ -45,7 +38,7 @@ export async function webPageShowsTitleAndToasterSnackBars({ context, screenshot
 }
 
 export async function refusedAddressShowsEmptyPage({ context }) {
-  const page = await openTestPage(context);
+  const page = await openWithInjectedHost(context, TEST_PAGE);
   await page.getByTestId("open-refused").tap();
   await page.getByRole("button", { name: "刷新" }).tap();
   assert.equal(await page.locator("iframe").count(), 0);
@@ -54,7 +47,7 @@ export async function refusedAddressShowsEmptyPage({ context }) {
 }
 
 export async function keypadCollectsSixDigits({ context, screenshot }) {
-  const page = await openTestPage(context);
+  const page = await openWithInjectedHost(context, TEST_PAGE);
   await page.getByTestId("open-keypad").tap();
   await page.getByText("请输入支付密码").waitFor();
   const key = (text) => page.locator(`button[data-key="${text}"]`);

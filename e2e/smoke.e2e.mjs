@@ -1,13 +1,11 @@
 // The module starts in both hosts: the injected native one and the development host's frame.
 import assert from "node:assert/strict";
-import { installInjectedHost, launchUrl, waitForHostCall } from "./injected_host.mjs";
+import { launchUrl, openWithInjectedHost, waitForHostCall } from "./injected_host.mjs";
 
 const EMPTY_PAGE_TEXT = "Page has no regist";
 
 export async function unregisteredKeyShowsEmptyPage({ context, screenshot }) {
-  await installInjectedHost(context);
-  const page = await context.newPage();
-  await page.goto(launchUrl("pub_unknown"));
+  const page = await openWithInjectedHost(context, launchUrl("pub_unknown"));
 
   await page.getByText(EMPTY_PAGE_TEXT).waitFor();
   const push = await waitForHostCall(page, "pageDidPush");

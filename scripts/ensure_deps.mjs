@@ -56,5 +56,14 @@ function ensureChromium() {
   if (!again.path) fail(again.error);
 }
 
+// Vite 8 and its bundler need Node 20.19 or newer; an older one fails later with unclear errors.
+function ensureNodeVersion() {
+  const [major, minor] = process.versions.node.split(".").map(Number);
+  if (major < 20 || (major === 20 && minor < 19)) {
+    fail(`Node ${process.versions.node} is too old: the build tools need Node 20.19 or newer.`);
+  }
+}
+
+ensureNodeVersion();
 ensureNodeModules();
 if (process.argv.includes("--browser")) ensureChromium();

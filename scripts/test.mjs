@@ -46,7 +46,7 @@ const steps = [
     command: process.execPath,
     args: ["e2e/run.mjs"],
     captureStdout: true,
-    counts: (output) => e2eCounts(output),
+    counts: e2eCounts,
   },
 ];
 
@@ -66,7 +66,7 @@ function runStep(step) {
       console.error(`${step.command}: ${error.message}`);
       resolve({ code: 1, output });
     });
-    child.on("close", (code, signal) => resolve({ code: code ?? (signal ? 1 : 0), output }));
+    child.on("close", (code) => resolve({ code: code ?? 1, output }));
   });
 }
 

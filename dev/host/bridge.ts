@@ -32,7 +32,7 @@ export interface HostActions {
   closeContainer(frameId: number): void;
 }
 
-export function readCall(data: unknown): BridgeCall | undefined {
+function readCall(data: unknown): BridgeCall | undefined {
   if (data === null || typeof data !== "object") return undefined;
   const { channel, id, method } = data as Record<string, unknown>;
   if (channel !== BRIDGE_CHANNEL && channel !== CONTAINER_CHANNEL) return undefined;

@@ -1,5 +1,3 @@
-import type { AxiosAdapter } from "axios";
-
 /** How one endpoint misbehaves until cleared. */
 export type Scenario =
   | { kind: "failure"; msg?: string } // envelope success "0", with or without msg
@@ -40,8 +38,6 @@ export interface OperatorState {
   scenarioFor(act: string, ctrl: string): Scenario | undefined;
   /** Every request received, newest last (for assertions). */
   readonly requests: ReceivedRequest[];
-  /** The key the `sign` field is checked with. */
-  readonly signKey: string;
   /**
    * Mutable data of one fixture area, made by `init` on first use and dropped by `reset`,
    * so what a user changes stays changed until then.
@@ -64,5 +60,3 @@ export type FixtureHandler = (
 
 /** The endpoints of one area, keyed "act/ctrl". */
 export type FixtureMap = Record<string, FixtureHandler>;
-
-export type { AxiosAdapter };

@@ -1,4 +1,5 @@
 import type { Envelope, Fields, OperatorReply, OperatorState } from "./contract";
+import { DEV_SIGN_KEY } from "./dev_sign_key";
 import { fail, withNumberForText } from "./envelope";
 import { FIXTURES } from "./fixtures";
 import { endpointKey } from "./operator_state";
@@ -15,7 +16,7 @@ function json(envelope: Envelope): OperatorReply {
 }
 
 function answer(act: string, ctrl: string, fields: Fields, state: OperatorState): OperatorReply {
-  if (!hasValidSign(fields, state.signKey)) return json(fail("签名错误"));
+  if (!hasValidSign(fields, DEV_SIGN_KEY)) return json(fail("签名错误"));
   const scenario = state.scenarioFor(act, ctrl);
   switch (scenario?.kind) {
     case "http500":

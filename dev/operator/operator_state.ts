@@ -1,21 +1,15 @@
 import type { OperatorState, ReceivedRequest, Scenario } from "./contract";
-import { DEV_SIGN_KEY } from "./dev_sign_key";
-
-export interface OperatorStateOptions {
-  signKey?: string;
-}
 
 export function endpointKey(act: string, ctrl: string): string {
   return `${act}/${ctrl}`;
 }
 
 /** In-memory state of one fake server: scenarios, the request log and each area's data. */
-export function createOperatorState(options: OperatorStateOptions = {}): OperatorState {
+export function createOperatorState(): OperatorState {
   const scenarios = new Map<string, Scenario>();
   const areas = new Map<string, unknown>();
   const requests: ReceivedRequest[] = [];
   return {
-    signKey: options.signKey ?? DEV_SIGN_KEY,
     requests,
     reset() {
       scenarios.clear();

@@ -1,4 +1,5 @@
 import { MethodChannel } from "../platform/channel/method_channel";
+import { isJsonObject } from "../platform/json/json_object";
 import { type NavigatorState, PageRoute } from "../platform/navigator";
 import { toast } from "../platform/ui/toast";
 import { debugPrint } from "./logger";
@@ -12,10 +13,6 @@ import { enumToString } from "./utils/enum_util";
 export type HostReply = Record<string, unknown>;
 
 const CHANNEL_NAME = "corvane_glade_comm://method";
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 function withoutToken(reply: HostReply): HostReply {
   return Object.hasOwn(reply, "token") ? { ...reply, token: "***" } : reply;
@@ -38,7 +35,9 @@ export class NativeUtil {
     let reply: HostReply;
     try {
       const result = await this.#methodChannel.invokeMethod(method, params);
-      reply = isMap(result) ? { ...result } : { Failed: `${method}: the host answered no map` };
+      reply = isJsonObject(result)
+        ? { ...result }
+        : { Failed: `${method}: the host answered no map` };
     } catch (error) {
       reply = { Failed: error instanceof Error ? error.message : String(error) };
     }

@@ -6,7 +6,7 @@ import { textForm } from "./text_form";
 const TIMEOUT_MS = 15000;
 
 /** The form body in the fields' order; an absent value is sent as "null", as it was signed. */
-export function formBody(fields: SignedFields): URLSearchParams {
+function formBody(fields: SignedFields): URLSearchParams {
   const body = new URLSearchParams();
   for (const [key, value] of fields) body.append(key, textForm(value));
   return body;

@@ -6,7 +6,7 @@ import { log } from "./logger";
  * so every time-out counts as a connect time-out; the send and receive kinds do not arise here.
  * The client reports time-outs as ETIMEDOUT; its ECONNABORTED is a request the browser aborted.
  */
-export function errorPrefix(error: AxiosError): string {
+function errorPrefix(error: AxiosError): string {
   if (isCancel(error) || error.code === AxiosError.ERR_CANCELED) return "请求取消: ";
   if (error.code === AxiosError.ETIMEDOUT) return "连接超时: ";
   if (error.response) return "出现异常: ";

@@ -1,4 +1,5 @@
 import { AxiosError, type AxiosResponse, isAxiosError } from "axios";
+import { isJsonObject } from "../platform/json/json_object";
 import { toast } from "../platform/ui/toast";
 import { Configuration } from "./configuration";
 import { debugPrint, log } from "./logger";
@@ -49,10 +50,8 @@ type Envelope = { failed: true; msg: string | undefined } | { failed: false; dat
 /** Decodes a reply body; a body that is not a JSON object throws. */
 function openEnvelope(body: string): Envelope {
   const reply: unknown = JSON.parse(body);
-  if (typeof reply !== "object" || reply === null || Array.isArray(reply)) {
-    throw new SyntaxError("the reply is not an envelope object");
-  }
-  const { success, msg, data } = reply as Record<string, unknown>;
+  if (!isJsonObject(reply)) throw new SyntaxError("the reply is not an envelope object");
+  const { success, msg, data } = reply;
   if (success === 0 || success === "0") {
     const text = msg === undefined || msg === null || msg === "" ? undefined : textForm(msg);
     debugPrint(`error: ${text ?? ""}`);

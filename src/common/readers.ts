@@ -1,7 +1,8 @@
+import { isJsonObject, type JsonObject } from "../platform/json/json_object";
 import { isNetFailure, NET_FAILURE } from "./net_failure";
 
 /** A server record: an object with text keys. */
-export type JsonObject = Record<string, unknown>;
+export type { JsonObject };
 
 /** A reply that does not have the shape a record needs; the caller's step ends with it. */
 export class ReaderError extends Error {
@@ -19,9 +20,7 @@ function kindOf(value: unknown): string {
 }
 
 function isRecord(value: unknown): value is JsonObject {
-  return (
-    typeof value === "object" && value !== null && !Array.isArray(value) && !isNetFailure(value)
-  );
+  return isJsonObject(value) && !isNetFailure(value);
 }
 
 /** The value as a record; anything else (the failed-request value, a list, a text, null) fails. */

@@ -1,3 +1,4 @@
+import { isJsonObject } from "../json/json_object";
 import { hostOrigin } from "./host_origin";
 import { PlatformException } from "./platform_exception";
 
@@ -33,13 +34,13 @@ export function failCall(id: number, error: Error): void {
 }
 
 /** Settles the call `id` with a host reply; an unknown or already answered id is ignored. */
-export function settleCall(id: unknown, reply: unknown): void {
+function settleCall(id: unknown, reply: unknown): void {
   const key = typeof id === "string" && id.trim() !== "" ? Number(id) : id;
   if (typeof key !== "number") return;
   const call = pending.get(key);
   if (!call) return;
   pending.delete(key);
-  if (!isRecord(reply)) {
+  if (!isJsonObject(reply)) {
     call.reject(new Error(`Host reply to call ${key} is not an object`));
   } else if (Object.hasOwn(reply, "error")) {
     call.reject(toPlatformException(key, reply.error));
@@ -51,16 +52,12 @@ export function settleCall(id: unknown, reply: unknown): void {
 }
 
 function toPlatformException(id: number, error: unknown): Error {
-  if (!isRecord(error)) return new Error(`Host reply to call ${id} has a malformed error`);
+  if (!isJsonObject(error)) return new Error(`Host reply to call ${id} has a malformed error`);
   return new PlatformException(textOf(error.code), textOf(error.message));
 }
 
 function textOf(value: unknown): string {
   return value === undefined || value === null ? "" : String(value);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 function listenForReplies(): void {
@@ -75,6 +72,6 @@ function onFrameReply(event: MessageEvent): void {
   if (window.parent === window || event.source !== window.parent) return;
   if (event.origin !== hostOrigin()) return;
   const data: unknown = event.data;
-  if (!isRecord(data) || !Object.hasOwn(data, "id")) return;
+  if (!isJsonObject(data) || !Object.hasOwn(data, "id")) return;
   settleCall(data.id, data);
 }

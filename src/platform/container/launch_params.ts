@@ -1,3 +1,4 @@
+import { isJsonObject } from "../json/json_object";
 import type { LaunchParams } from "./contract";
 
 /** Parses the query of the container's address. */
@@ -19,9 +20,7 @@ function parseParams(text: string | null): Record<string, unknown> {
   if (text === null) return {};
   try {
     const value: unknown = JSON.parse(text);
-    if (typeof value === "object" && value !== null && !Array.isArray(value)) {
-      return value as Record<string, unknown>;
-    }
+    if (isJsonObject(value)) return value;
   } catch {
     // reported below like any other value that is not an object
   }

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useEffect, useState, useSyncExternalStore } from "react";
+import { useLatest } from "../ui/use_latest";
 import type { NavigatorObserver, RouteSpec } from "./contract";
 import styles from "./navigator.module.css";
 import { NavigatorContext } from "./navigator_context";
@@ -15,8 +16,7 @@ export interface NavigatorProps {
 
 /** A route stack; every route renders here, under the navigator, not under its pusher. */
 export function Navigator({ initialRoute, observers, onEmpty }: NavigatorProps) {
-  const latest = useRef({ observers, onEmpty });
-  latest.current = { observers, onEmpty };
+  const latest = useLatest({ observers, onEmpty });
   const [controller] = useState(
     () =>
       new NavigatorController(initialRoute, {

@@ -1,4 +1,5 @@
-import { useEffect, useRef } from "react";
+import { useEffect } from "react";
+import { useLatest } from "../ui/use_latest";
 import { useNavigatorController, useRouteHandle } from "./navigator_context";
 
 export interface RouteAwareCallbacks {
@@ -9,11 +10,10 @@ export interface RouteAwareCallbacks {
 export function useRouteAware(callbacks: RouteAwareCallbacks): void {
   const controller = useNavigatorController();
   const { route } = useRouteHandle();
-  const latest = useRef(callbacks);
-  latest.current = callbacks;
+  const latest = useLatest(callbacks);
 
   useEffect(
     () => controller.onReturn(route.id, () => latest.current.onReturn?.()),
-    [controller, route],
+    [controller, route, latest],
   );
 }

@@ -1,4 +1,5 @@
 import { type ReactNode, useLayoutEffect, useRef } from "react";
+import { classNames } from "../ui/class_names";
 import styles from "./navigator.module.css";
 import { RouteContext } from "./navigator_context";
 import { DialogRoute, SheetRoute } from "./route";
@@ -59,9 +60,12 @@ export function RouteLayer({ entry, covered, inert }: RouteLayerProps) {
     );
   }
 
-  const className = [styles.layer, kindClass, covered && styles.covered].filter(Boolean).join(" ");
   return (
-    <div ref={layerRef} className={className} data-route-kind={spec.kind}>
+    <div
+      ref={layerRef}
+      className={classNames(styles.layer, kindClass, covered && styles.covered)}
+      data-route-kind={spec.kind}
+    >
       {body}
     </div>
   );

@@ -1,5 +1,6 @@
 import { useDrag } from "@use-gesture/react";
 import { type ReactNode, useRef } from "react";
+import { classNames } from "../ui/class_names";
 import styles from "./navigator.module.css";
 
 /** Released past this share of its height, a dragged sheet closes. */
@@ -69,13 +70,11 @@ export function SheetPanel({
     },
   );
 
-  const className = [
+  const className = classNames(
     styles.sheet,
     fullHeight && styles.fullHeight,
     transparent && styles.transparent,
-  ]
-    .filter(Boolean)
-    .join(" ");
+  );
 
   return (
     <div ref={panelRef} className={className} {...bind()}>

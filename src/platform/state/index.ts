@@ -10,6 +10,7 @@ export {
   type InstanceProviderProps,
   type InstanceScope,
   ScopeProvider,
+  useNearestInstance,
   useScopedInstance,
 } from "./instance_scope";
 export { NotifierProvider, useNotifier } from "./notifier_react";

@@ -49,15 +49,25 @@ export function ScopeProvider<Base extends object, T extends Base>({
 
 /**
  * The instance of the nearest provider whose instance's class is exactly `type`, so a provider of
- * a subclass never answers for its base class.
+ * a subclass never answers for its base class; undefined below no such provider.
  */
-export function useScopedInstance<Base extends object, T extends Base>(
+export function useNearestInstance<Base extends object, T extends Base>(
   scope: InstanceScope<Base>,
   type: Constructor<T>,
-): T {
+): T | undefined {
   const nearest = useContext(scope.context);
   for (let link = nearest; link; link = link.parent) {
     if (link.instance.constructor === type) return link.instance as T;
   }
-  throw new Error(`No ${scope.kind} of type ${type.name} above this component.`);
+  return undefined;
+}
+
+/** Like `useNearestInstance`, but throws below no such provider. */
+export function useScopedInstance<Base extends object, T extends Base>(
+  scope: InstanceScope<Base>,
+  type: Constructor<T>,
+): T {
+  const instance = useNearestInstance(scope, type);
+  if (!instance) throw new Error(`No ${scope.kind} of type ${type.name} above this component.`);
+  return instance;
 }

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef } from "react";
+import { isJsonObject } from "../json/json_object";
 import { classNames } from "../ui/class_names";
 import { useLatest } from "../ui/use_latest";
 import { loadableAddress } from "./loadable_address";
@@ -60,8 +61,8 @@ function WebFrame(props: WebViewProps & { address: string }) {
       const frameWindow = frameRef.current?.contentWindow;
       if (!frameWindow || event.source !== frameWindow) return;
       const data: unknown = event.data;
-      if (typeof data !== "object" || data === null) return;
-      const { channel, message } = data as { channel?: unknown; message?: unknown };
+      if (!isJsonObject(data)) return;
+      const { channel, message } = data;
       if (typeof channel !== "string" || typeof message !== "string") return;
       if (!latest.current.channels?.includes(channel)) return;
       latest.current.onMessage?.(channel, message);

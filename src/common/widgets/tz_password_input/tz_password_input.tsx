@@ -2,6 +2,7 @@ import { useRef, useState } from "react";
 import backspace from "../../../../assets/images/backspace.svg";
 import { type NavigatorState, SheetRoute, useRouteHandle } from "../../../platform/navigator";
 import { BackChevron } from "../../../platform/ui/back_chevron";
+import { classNames } from "../../../platform/ui/class_names";
 import { NativeRouter } from "../../native/native_router";
 import { NativeUtil } from "../../native_util";
 import styles from "./tz_password_input.module.css";
@@ -11,10 +12,6 @@ const BACKSPACE = "<-";
 /** Read row by row, three keys a row; "" is the blank key. */
 const KEYS = ["1", "2", "3", "4", "5", "6", "7", "8", "9", "", "0", BACKSPACE] as const;
 const CELLS = Array.from({ length: PASSWORD_LENGTH }, (_, index) => index);
-
-function keyClass(key: string): string {
-  return key.length === 1 ? `${styles.key} ${styles.digitKey}` : styles.key;
-}
 
 /** Collects the six-digit payment password on its own keypad; closes with the digits or with nothing. */
 export function TZPasswordInput() {
@@ -62,9 +59,7 @@ export function TZPasswordInput() {
       <div className={styles.box} role="img" aria-label={`已输入${password.length}位`}>
         {CELLS.map((cell) => (
           <div key={cell} className={styles.cell}>
-            <span
-              className={cell < password.length ? `${styles.dot} ${styles.filled}` : styles.dot}
-            />
+            <span className={classNames(styles.dot, cell < password.length && styles.filled)} />
           </div>
         ))}
       </div>
@@ -78,7 +73,7 @@ export function TZPasswordInput() {
           <button
             key={key}
             type="button"
-            className={keyClass(key)}
+            className={classNames(styles.key, key.length === 1 && styles.digitKey)}
             data-key={key}
             aria-label={key === BACKSPACE ? "删除" : key === "" ? "空白" : undefined}
             onClick={() => onKey(key)}
