@@ -16,7 +16,7 @@ const UNTITLED_PAGE = new URL("fixture_page_untitled.html", location.href).href;
 function SharedViews() {
   const navigator = useNavigator();
   const [keypadResult, setKeypadResult] = useState("");
-  const [amount, onAmountChange] = usePrecisionLimitedInput(2);
+  const amountInput = usePrecisionLimitedInput(2);
 
   const openKeypad = async () => {
     const password = await showPasswordInput(navigator);
@@ -65,7 +65,7 @@ function SharedViews() {
       </p>
       <label className={styles.amount}>
         金额
-        <input inputMode="decimal" value={amount} onChange={onAmountChange} />
+        <input inputMode="decimal" {...amountInput} />
       </label>
       <div className={styles.empty}>
         <EmptyWidget />
