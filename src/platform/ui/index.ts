@@ -1,10 +1,18 @@
 export { BackChevron } from "./back_chevron";
 export { classNames } from "./class_names";
 export { DESIGN_HEIGHT, DESIGN_WIDTH, DesignSizeRoot, designSizeClassName } from "./design_size";
+export type { InputFilter } from "./input_filters";
+export { digitsOnly, keepAll, lettersAndDigits } from "./input_filters";
 export type { ImageFit, NetworkImageProps } from "./network_image";
 export { NetworkImage } from "./network_image";
 export type { RefreshListProps } from "./refresh_list";
 export { RefreshList } from "./refresh_list";
+export type { SearchFieldProps } from "./search_field/search_field";
+export { SearchField } from "./search_field/search_field";
 export { clearSnackBars, SNACK_BAR_DURATION_MS, showSnackBar } from "./snack_bar";
 export type { ToastPosition } from "./toast";
 export { TOAST_DURATION_MS, toast } from "./toast";
+export type { DoneAction, DoneActionOptions } from "./use_done_action";
+export { useDoneAction } from "./use_done_action";
+export type { FilteredInputOptions, FilteredInputProps } from "./use_filtered_input";
+export { useFilteredInput } from "./use_filtered_input";
