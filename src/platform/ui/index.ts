@@ -10,6 +10,7 @@ export { RefreshList } from "./refresh_list";
 export type { SearchFieldProps } from "./search_field/search_field";
 export { SearchField } from "./search_field/search_field";
 export { clearSnackBars, SNACK_BAR_DURATION_MS, showSnackBar } from "./snack_bar";
+export * from "./swipe_row";
 export type { ToastPosition } from "./toast";
 export { TOAST_DURATION_MS, toast } from "./toast";
 export type { DoneAction, DoneActionOptions } from "./use_done_action";
