@@ -1,10 +1,12 @@
 export { BackChevron } from "./back_chevron";
 export { classNames } from "./class_names";
+export { copyText } from "./copy_text";
 export { DESIGN_HEIGHT, DESIGN_WIDTH, DesignSizeRoot, designSizeClassName } from "./design_size";
 export type { ImageFit, NetworkImageProps } from "./network_image";
 export { NetworkImage } from "./network_image";
 export type { RefreshListProps } from "./refresh_list";
 export { RefreshList } from "./refresh_list";
 export { clearSnackBars, SNACK_BAR_DURATION_MS, showSnackBar } from "./snack_bar";
-export type { ToastPosition } from "./toast";
-export { TOAST_DURATION_MS, toast } from "./toast";
+export type { ToastOptions, ToastPosition } from "./toast";
+export { TOAST_DURATION_MS, TOAST_QUEUE_LIMIT, toast } from "./toast";
+export { type Submitting, useSubmitting } from "./use_submitting";
