@@ -1,6 +1,6 @@
 import { render } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { BlocBase, BlocProvider } from "./base_bloc";
+import { BlocBase, BlocProvider, useBloc } from "./base_bloc";
 
 class OuterBloc extends BlocBase {
   dispose = vi.fn();
@@ -10,8 +10,16 @@ class InnerBloc extends BlocBase {
 }
 class DerivedOuterBloc extends OuterBloc {}
 
-function Probe({ onFound }: { onFound: (outer: OuterBloc, inner: InnerBloc) => void }) {
-  onFound(BlocProvider.of(OuterBloc), BlocProvider.of(InnerBloc));
+type Finder = <T extends BlocBase>(type: new () => T) => T;
+
+function Probe({
+  find = useBloc,
+  onFound,
+}: {
+  find?: Finder;
+  onFound: (outer: OuterBloc, inner: InnerBloc) => void;
+}) {
+  onFound(find(OuterBloc), find(InnerBloc));
   return null;
 }
 
@@ -33,22 +41,28 @@ describe("BlocProvider", () => {
     expect(bloc.dispose).toHaveBeenCalledTimes(1);
   });
 
-  it("finds the nearest provider of the exact controller type through nested providers", () => {
-    const far = new OuterBloc();
-    const inner = new InnerBloc();
-    const nearButDerived = new DerivedOuterBloc();
-    const found = vi.fn();
-    render(
-      <BlocProvider bloc={far}>
-        <BlocProvider bloc={inner}>
-          <BlocProvider bloc={nearButDerived}>
-            <Probe onFound={found} />
+  it.each<[string, Finder]>([
+    ["useBloc", useBloc],
+    ["BlocProvider.of", BlocProvider.of],
+  ])(
+    "%s finds the nearest provider of the exact controller type through nested providers",
+    (_name, find) => {
+      const far = new OuterBloc();
+      const inner = new InnerBloc();
+      const nearButDerived = new DerivedOuterBloc();
+      const found = vi.fn();
+      render(
+        <BlocProvider bloc={far}>
+          <BlocProvider bloc={inner}>
+            <BlocProvider bloc={nearButDerived}>
+              <Probe find={find} onFound={found} />
+            </BlocProvider>
           </BlocProvider>
-        </BlocProvider>
-      </BlocProvider>,
-    );
-    expect(found).toHaveBeenCalledWith(far, inner);
-  });
+        </BlocProvider>,
+      );
+      expect(found).toHaveBeenCalledWith(far, inner);
+    },
+  );
 
   it("fails clearly below no provider of the type", () => {
     const silence = vi.spyOn(console, "error").mockImplementation(() => {});

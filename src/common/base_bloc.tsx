@@ -33,10 +33,13 @@ export function BlocProvider<T extends BlocBase>({ bloc, children }: BlocProvide
 
 /**
  * The controller of the nearest provider whose controller is exactly of `type`
- * (a subclass does not match). Call it during render, below such a provider.
+ * (a subclass does not match). A hook: call it during render, below such a provider.
  */
-BlocProvider.of = function useBlocOf<T extends BlocBase>(type: Constructor<T>): T {
+export function useBloc<T extends BlocBase>(type: Constructor<T>): T {
   const bloc = useNearestInstance(blocScope, type);
   if (!bloc) throw new Error(`No BlocProvider of ${type.name} above this view`);
   return bloc;
-};
+}
+
+/** Kept for existing callers; new code calls `useBloc`, whose name lets the hooks lint check it. */
+BlocProvider.of = useBloc;

@@ -303,3 +303,34 @@ describe("request", () => {
     expect(line).not.toMatch(/e10adc|4821|host-token/);
   });
 });
+
+describe("requestSettled", () => {
+  it.each([
+    ["the data", undefined, "success"],
+    ["a failure envelope", { kind: "failure", msg: "余额不足" }, "error"],
+    ["HTTP 500", { kind: "http500" }, "error"],
+    ["a body that is not JSON", { kind: "notJson" }, "error"],
+  ] as const)("resolves after its callback has run, for %s", async (_name, scenario, outcome) => {
+    state.setScenario("core_test", "echo", scenario);
+    const { net } = await freshRealm();
+    const seen: string[] = [];
+    await net.requestSettled(ECHO, {
+      onSuccess: () => seen.push("success"),
+      onError: () => seen.push("error"),
+    });
+    expect(seen).toEqual([outcome]);
+    expect(state.requests).toHaveLength(1);
+  });
+
+  it("resolves even when the callbacks throw", async () => {
+    state.setScenario("core_test", "echo", { kind: "http500" });
+    const { net, errorLog } = await freshRealm();
+    const thrower = () => {
+      throw new TypeError("page is gone");
+    };
+    await expect(
+      net.requestSettled(ECHO, { onSuccess: thrower, onError: thrower }),
+    ).resolves.toBeUndefined();
+    expect(errorLog).toHaveBeenCalled();
+  });
+});

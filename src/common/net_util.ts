@@ -136,11 +136,15 @@ export class NetUtil {
 
   /** Returns at once; the outcome arrives through the callbacks. */
   request(path: string, options: RequestOptions = {}): Promise<void> {
-    void this.#runRequest(path, options);
+    void this.requestSettled(path, options);
     return Promise.resolve();
   }
 
-  async #runRequest(path: string, options: RequestOptions): Promise<void> {
+  /**
+   * The same request, as a promise that resolves once `onSuccess` or `onError` has run, so a
+   * submit lock can wait for the outcome. It never rejects: failures go to `onError`.
+   */
+  async requestSettled(path: string, options: RequestOptions = {}): Promise<void> {
     const { method = "POST", params = new Map(), onSuccess, onError } = options;
     const fail = (message: string) => {
       try {

@@ -13,7 +13,7 @@ export {
   useNearestInstance,
   useScopedInstance,
 } from "./instance_scope";
-export { NotifierProvider, useNotifier } from "./notifier_react";
+export { NotifierProvider, useNotifier, useNotifierInstance } from "./notifier_react";
 export {
   type Stream,
   StreamController,

@@ -1,7 +1,7 @@
-import { act, cleanup, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ChangeNotifier } from "./change_notifier";
-import { NotifierProvider, useNotifier } from "./notifier_react";
+import { NotifierProvider, useNotifier, useNotifierInstance } from "./notifier_react";
 
 afterEach(cleanup);
 
@@ -48,5 +48,37 @@ describe("NotifierProvider and useNotifier", () => {
     );
     unmount();
     expect(dispose).not.toHaveBeenCalled();
+  });
+});
+
+const renders = vi.fn();
+const paid = vi.fn();
+
+function PayButton() {
+  const held = useNotifierInstance(Basket);
+  renders();
+  return (
+    <button type="button" onClick={() => paid(held.items)}>
+      pay
+    </button>
+  );
+}
+
+describe("useNotifierInstance", () => {
+  it("gives the provided notifier without re-rendering on notify; a tap reads its members then", () => {
+    const basket = new Basket();
+    render(
+      <NotifierProvider value={basket}>
+        <PayButton />
+      </NotifierProvider>,
+    );
+    act(() => {
+      basket.addItem();
+      basket.addItem();
+    });
+    expect(renders).toHaveBeenCalledTimes(1);
+    expect(basket.hasListeners).toBe(false);
+    fireEvent.click(screen.getByRole("button", { name: "pay" }));
+    expect(paid).toHaveBeenCalledWith(2);
   });
 });

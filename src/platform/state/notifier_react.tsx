@@ -48,3 +48,11 @@ export function useNotifier<N extends ChangeNotifier>(type: Constructor<N>): N {
   useSyncExternalStore(subscribe, () => version.count);
   return notifier;
 }
+
+/**
+ * The same notifier as `useNotifier`, without subscribing: the view does not re-render on notify.
+ * For handlers that read the holder at the moment of a tap.
+ */
+export function useNotifierInstance<N extends ChangeNotifier>(type: Constructor<N>): N {
+  return useScopedInstance(notifierScope, type);
+}
