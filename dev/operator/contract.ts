@@ -40,15 +40,26 @@ export interface OperatorState {
   readonly requests: ReceivedRequest[];
   /**
    * Mutable data of one fixture area, made by `init` on first use and dropped by `reset`,
-   * so what a user changes stays changed until then.
+   * so what a user changes stays changed until then. Given an account kind, each kind has its own.
    */
-  area<T>(name: string, init: () => T): T;
+  area<T>(name: string, init: () => T, account?: AccountKind): T;
 }
+
+/**
+ * Whose data a request asks for, read from its `token`: "new…" is an account with nothing yet,
+ * "unverified…" one that has not passed the real-name checks, any other token a full account.
+ */
+export type AccountKind = "full" | "new" | "unverified";
 
 /** What the endpoint's fixture sees besides the fields and the state. */
 export interface FixtureOptions {
   /** The emptyPage scenario is set: a paged list answers with no rows. */
   emptyPage: boolean;
+  /** Origin of the module that asked ("http://host:port"), for absolute picture and page addresses. */
+  origin: string;
+  /** The request's `token` field, "" when it has none. */
+  token: string;
+  account: AccountKind;
 }
 
 /** One endpoint of the fake server: answers an envelope for the received fields. */

@@ -1,8 +1,10 @@
+import { accountKind } from "./account_kind";
 import type { Envelope, Fields, OperatorReply, OperatorState } from "./contract";
 import { DEV_SIGN_KEY } from "./dev_sign_key";
-import { fail, withNumberForText } from "./envelope";
+import { fail, fieldValue, withNumberForText } from "./envelope";
 import { FIXTURES } from "./fixtures";
 import { endpointKey } from "./operator_state";
+import { DEFAULT_ORIGIN } from "./request_origin";
 import { hasValidSign } from "./sign_check";
 
 const JSON_TYPE = "application/json; charset=utf-8";
@@ -15,7 +17,13 @@ function json(envelope: Envelope): OperatorReply {
   return { status: 200, body: JSON.stringify(envelope), contentType: JSON_TYPE };
 }
 
-function answer(act: string, ctrl: string, fields: Fields, state: OperatorState): OperatorReply {
+function answer(
+  act: string,
+  ctrl: string,
+  fields: Fields,
+  state: OperatorState,
+  origin: string,
+): OperatorReply {
   if (!hasValidSign(fields, DEV_SIGN_KEY)) return json(fail("签名错误"));
   const scenario = state.scenarioFor(act, ctrl);
   switch (scenario?.kind) {
@@ -28,22 +36,32 @@ function answer(act: string, ctrl: string, fields: Fields, state: OperatorState)
   }
   const fixture = FIXTURES.get(endpointKey(act, ctrl));
   if (!fixture) return json({ success: "0", msg: "未知接口" });
-  const envelope = fixture(fields, state, { emptyPage: scenario?.kind === "emptyPage" });
+  const token = fieldValue(fields, "token") ?? "";
+  const envelope = fixture(fields, state, {
+    emptyPage: scenario?.kind === "emptyPage",
+    origin,
+    token,
+    account: accountKind(token),
+  });
   if (scenario?.kind === "numberForText" && envelope.success !== "0") {
     return json({ ...envelope, data: withNumberForText(envelope.data) });
   }
   return json(envelope);
 }
 
-/** The fake operator's whole server: one form request in, one reply out. Logs every request. */
+/**
+ * The fake operator's whole server: one form request in, one reply out. Logs every request.
+ * `origin` is the module's origin, from which fixtures build absolute addresses.
+ */
 export function handleOperatorRequest(
   act: string,
   ctrl: string,
   fields: Fields,
   state: OperatorState,
+  origin: string = DEFAULT_ORIGIN,
 ): OperatorReply {
   state.requests.push({ act, ctrl, fields: fields.map(([name, value]) => [name, value]) });
-  const reply = answer(act, ctrl, fields, state);
+  const reply = answer(act, ctrl, fields, state, origin);
   const scenario = state.scenarioFor(act, ctrl);
   return scenario?.kind === "slow" ? { ...reply, delayMs: scenario.delayMs } : reply;
 }

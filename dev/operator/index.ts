@@ -1,9 +1,12 @@
+export { accountKind } from "./account_kind";
 export * from "./contract";
 export { DEV_SIGN_KEY } from "./dev_sign_key";
 export { fail, fieldValue, ok } from "./envelope";
 export { handleOperatorRequest } from "./handler";
 export { createOperatorMiddleware } from "./middleware";
-export { createOperatorAdapter } from "./operator_adapter";
+export { createOperatorAdapter, type OperatorAdapterOptions } from "./operator_adapter";
 export { createOperatorState } from "./operator_state";
+export { type PictureOptions, pictureUrl } from "./picture";
+export { DEFAULT_ORIGIN } from "./request_origin";
 export { expectedSign } from "./sign_check";
 export { operatorPlugin } from "./vite_plugin";

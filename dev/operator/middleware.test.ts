@@ -97,6 +97,50 @@ describe("operator middleware", () => {
     expect(state.scenarioFor("core_test", "echo")).toBeUndefined();
   });
 
+  it("shows fixtures the module's origin and the token's account; their pictures are served", async () => {
+    const whoami = async (fields: Fields, headers: Record<string, string> = {}) => {
+      const reply = await fetch(`${base}/app/index.php?mod=appapi&act=core_test&ctrl=whoami`, {
+        method: "POST",
+        headers: { "Content-Type": "application/x-www-form-urlencoded", ...headers },
+        body: new URLSearchParams(signed(fields)).toString(),
+      });
+      return (await reply.json()).data as Record<string, string>;
+    };
+    expect(await whoami([["token", "new-7"]], { Origin: "http://module.test:8080" })).toMatchObject(
+      {
+        account: "new",
+        origin: "http://module.test:8080",
+      },
+    );
+    // No Origin (or one that is no web origin): the server the request reached.
+    expect((await whoami([["token", "unverified-1"]], { Origin: "null" })).origin).toBe(base);
+    const { account, head_img } = await whoami([]);
+    expect(account).toBe("full");
+
+    const picture = await fetch(head_img);
+    expect(picture.status).toBe(200);
+    expect(picture.headers.get("content-type")).toContain("image/svg+xml");
+    expect(picture.headers.get("x-content-type-options")).toBe("nosniff");
+    expect(await picture.text()).toMatch(/^<svg [^>]*>.*>full<\/text><\/svg>$/);
+  });
+
+  it.each([
+    ["GET", "/__operator/picture/a.png", 404],
+    ["GET", "/__operator/picture/..%2F..%2Fpackage.json.svg", 404],
+    ["GET", "/__operator/picture/.svg", 404],
+    ["GET", "/__operator/picture/sub/a.svg", 404],
+    ["POST", "/__operator/picture/a.svg", 405],
+  ])("refuses %s %s with %i", async (method, path, status) => {
+    expect((await fetch(base + path, { method })).status).toBe(status);
+  });
+
+  it("serves pictures to pages of any origin", async () => {
+    const picture = await fetch(`${base}/__operator/picture/x.svg`, {
+      headers: { Origin: "http://other.test" },
+    });
+    expect(picture.status).toBe(200);
+  });
+
   it("refuses control calls from another origin", async () => {
     const reply = await control("reset", {}, { Origin: "http://evil.test" });
     expect(reply.status).toBe(403);

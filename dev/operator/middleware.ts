@@ -2,6 +2,8 @@ import type { IncomingMessage, ServerResponse } from "node:http";
 import type { OperatorState } from "./contract";
 import { decodeForm, endpointOf } from "./form_request";
 import { handleOperatorRequest } from "./handler";
+import { isPictureName, PICTURE_PREFIX, pictureSvg } from "./picture";
+import { requestOrigin } from "./request_origin";
 import { readScenario } from "./scenario_input";
 
 export const OPERATOR_PATH = "/app/index.php";
@@ -11,6 +13,8 @@ export const OPERATOR_PATH = "/app/index.php";
  *   POST /__operator/reset                                              → 204, state as new
  *   POST /__operator/scenario  {"act", "ctrl", "scenario": {…} | null}  → 204 (null clears)
  *   GET  /__operator/requests                                           → the request log as JSON
+ * and, for any page, the pictures fixtures name (picture.ts):
+ *   GET  /__operator/picture/<name>.svg?text=…&color=…                   → image/svg+xml
  */
 export const CONTROL_PREFIX = "/__operator/";
 
@@ -58,7 +62,7 @@ async function serveOperator(
   }
   const { act, ctrl } = endpointOf(query);
   const fields = req.method === "POST" ? decodeForm(await readBody(req)) : [];
-  const reply = handleOperatorRequest(act, ctrl, fields, state);
+  const reply = handleOperatorRequest(act, ctrl, fields, state, requestOrigin(req.headers));
   const write = () => send(res, reply.status, reply.body, reply.contentType);
   if (reply.delayMs) setTimeout(write, reply.delayMs);
   else write();
@@ -105,13 +109,45 @@ async function serveControl(
   send(res, 404);
 }
 
-/** Connect middleware serving the fake operator at /app/index.php and its control endpoints. */
+const PICTURE_FILE = /^(.+)\.svg$/;
+
+function servePicture(
+  req: IncomingMessage,
+  res: ServerResponse,
+  file: string,
+  query: URLSearchParams,
+): void {
+  if (req.method !== "GET" && req.method !== "HEAD") {
+    send(res, 405);
+    return;
+  }
+  const name = PICTURE_FILE.exec(file)?.[1];
+  if (name === undefined || !isPictureName(name)) {
+    send(res, 404);
+    return;
+  }
+  const svg = pictureSvg(name, {
+    text: query.get("text") ?? undefined,
+    color: query.get("color") ?? undefined,
+  });
+  // Opened on its own, the picture runs nothing, whatever its label says.
+  res.setHeader("Content-Security-Policy", "default-src 'none'; style-src 'unsafe-inline'");
+  res.setHeader("X-Content-Type-Options", "nosniff");
+  res.setHeader("Cache-Control", "no-cache");
+  send(res, 200, req.method === "HEAD" ? "" : svg, "image/svg+xml; charset=utf-8");
+}
+
+/** Connect middleware serving the fake operator at /app/index.php, its control endpoints and pictures. */
 export function createOperatorMiddleware(state: OperatorState): Middleware {
   return (req, res, next) => {
     const url = new URL(req.url ?? "/", "http://operator.invalid");
     let served: Promise<void> | undefined;
     if (url.pathname === OPERATOR_PATH) served = serveOperator(req, res, url.searchParams, state);
-    else if (url.pathname.startsWith(CONTROL_PREFIX)) {
+    else if (url.pathname.startsWith(PICTURE_PREFIX)) {
+      served = Promise.resolve(
+        servePicture(req, res, url.pathname.slice(PICTURE_PREFIX.length), url.searchParams),
+      );
+    } else if (url.pathname.startsWith(CONTROL_PREFIX)) {
       served = serveControl(req, res, url.pathname.slice(CONTROL_PREFIX.length), state);
     }
     if (!served) return next();

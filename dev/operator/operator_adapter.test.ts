@@ -46,6 +46,21 @@ describe("operator adapter", () => {
     expect(state.requests.at(-1)).toMatchObject({ act: "core_test", ctrl: "echo" });
   });
 
+  it("shows fixtures the configured origin, http://127.0.0.1 by default, and the token's account", async () => {
+    const whoami = async (adapter: ReturnType<typeof createOperatorAdapter>, token: string) =>
+      (await axios.post(endpoint("whoami"), form([["token", token]]), { adapter })).data.data;
+    expect(await whoami(createOperatorAdapter(state), "dev-token")).toMatchObject({
+      account: "full",
+      origin: "http://127.0.0.1",
+    });
+    const configured = createOperatorAdapter(state, { origin: "http://localhost:3000/page" });
+    expect(await whoami(configured, "unverified-2")).toMatchObject({
+      account: "unverified",
+      origin: "http://localhost:3000",
+      head_img: expect.stringMatching(/^http:\/\/localhost:3000\/__operator\/picture\//),
+    });
+  });
+
   it("rejects HTTP 500 with ERR_BAD_RESPONSE carrying the response", async () => {
     state.setScenario("core_test", "echo", { kind: "http500" });
     const error = await client.post(endpoint("echo"), form([])).catch((e: unknown) => e);

@@ -8,6 +8,7 @@ import {
 import type { OperatorReply, OperatorState } from "./contract";
 import { decodeForm, endpointOf } from "./form_request";
 import { handleOperatorRequest } from "./handler";
+import { DEFAULT_ORIGIN } from "./request_origin";
 
 const ABSOLUTE_URL = /^([a-z][a-z\d+\-.]*:)?\/\//i;
 
@@ -61,15 +62,25 @@ function timeoutError(config: InternalAxiosRequestConfig): AxiosError {
   return new AxiosError(message, code, config, {});
 }
 
+export interface OperatorAdapterOptions {
+  /** The module's origin the fixtures see (no browser sends one here); default http://127.0.0.1. */
+  origin?: string;
+}
+
 /**
  * An axios adapter that answers from the fake operator, with no network: the body is always the
  * reply's text (axios's own response transform decodes JSON unless responseType is "text").
  * Delays and time-outs run on setTimeout, so fake timers drive them.
  */
-export function createOperatorAdapter(state: OperatorState): AxiosAdapter {
+export function createOperatorAdapter(
+  state: OperatorState,
+  { origin = DEFAULT_ORIGIN }: OperatorAdapterOptions = {},
+): AxiosAdapter {
+  const moduleOrigin = new URL(origin).origin;
   return (config) => {
     const { act, ctrl } = endpointOf(requestUrl(config).searchParams);
-    const reply = handleOperatorRequest(act, ctrl, decodeForm(config.data), state);
+    const fields = decodeForm(config.data);
+    const reply = handleOperatorRequest(act, ctrl, fields, state, moduleOrigin);
     const response = toResponse(reply, config);
     const delayMs = reply.delayMs ?? 0;
     if (delayMs <= 0) return settle(response);

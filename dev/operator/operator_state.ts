@@ -1,4 +1,4 @@
-import type { OperatorState, ReceivedRequest, Scenario } from "./contract";
+import type { AccountKind, OperatorState, ReceivedRequest, Scenario } from "./contract";
 
 export function endpointKey(act: string, ctrl: string): string {
   return `${act}/${ctrl}`;
@@ -23,9 +23,10 @@ export function createOperatorState(): OperatorState {
     scenarioFor(act, ctrl) {
       return scenarios.get(endpointKey(act, ctrl));
     },
-    area<T>(name: string, init: () => T): T {
-      if (!areas.has(name)) areas.set(name, init());
-      return areas.get(name) as T;
+    area<T>(name: string, init: () => T, account?: AccountKind): T {
+      const key = account === undefined ? name : `${name}@${account}`;
+      if (!areas.has(key)) areas.set(key, init());
+      return areas.get(key) as T;
     },
   };
 }
