@@ -6,5 +6,7 @@ export { NetworkImage } from "./network_image";
 export type { RefreshListProps } from "./refresh_list";
 export { RefreshList } from "./refresh_list";
 export { clearSnackBars, SNACK_BAR_DURATION_MS, showSnackBar } from "./snack_bar";
+export type { TabBarLayout, TabBarProps, TabMountPolicy, TabPage, TabViewProps } from "./tab_view";
+export { TabBar, TabView } from "./tab_view";
 export type { ToastPosition } from "./toast";
 export { TOAST_DURATION_MS, toast } from "./toast";
