@@ -1,8 +1,13 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, createEvent, fireEvent, render, screen, within } from "@testing-library/react";
 import { useEffect, useState } from "react";
 import { describe, expect, it, vi } from "vitest";
 import type { TabMountPolicy, TabPage } from "./tab_page";
 import { TabView } from "./tab_view";
+
+// A phone: the gesture library picks touch events when the window has them, before it loads.
+vi.hoisted(() => {
+  (window as unknown as Record<string, unknown>).ontouchstart = null;
+});
 
 /** A page with state of both kinds: a counter and an uncontrolled text field. */
 function Probe({ name, log }: { name: string; log: string[] }) {
@@ -159,28 +164,27 @@ describe("TabView follows the caller's keys", () => {
 describe("TabView swipe", () => {
   const WIDTH = 375;
 
-  /** A pointer dragged through the points, `stepMs` apart. */
-  function drag(target: Element, points: Array<[number, number]>, stepMs = 100) {
-    const send = (type: string, [x, y]: [number, number], step: number, buttons: number) => {
-      const event = new PointerEvent(type, {
-        bubbles: true,
-        cancelable: true,
-        pointerId: 1,
-        pointerType: "touch",
-        buttons,
-        clientX: x,
-        clientY: y,
-      });
+  /** A finger dragged through the points, `stepMs` apart; tells which moves were prevented. */
+  function drag(target: Element, points: Array<[number, number]>, stepMs = 100): boolean[] {
+    const touchAt = ([clientX, clientY]: [number, number]) => [
+      { identifier: 1, target, clientX, clientY },
+    ];
+    const send = (make: typeof createEvent.touchMove, step: number, touches: object[]) => {
+      const changed = touchAt(points[Math.min(step, points.length - 1)]);
+      const event = make(target, { touches, targetTouches: touches, changedTouches: changed });
       Object.defineProperty(event, "timeStamp", { value: 1000 + step * stepMs });
       fireEvent(target, event);
+      return event.defaultPrevented;
     };
+    const prevented: boolean[] = [];
     act(() => {
-      send("pointerdown", points[0], 0, 1);
-      points.slice(1).forEach((point, step) => {
-        send("pointermove", point, step + 1, 1);
-      });
-      send("pointerup", points[points.length - 1], points.length, 0);
+      send(createEvent.touchStart, 0, touchAt(points[0]));
+      for (let step = 1; step < points.length; step++) {
+        prevented.push(send(createEvent.touchMove, step, touchAt(points[step])));
+      }
+      send(createEvent.touchEnd, points.length - 1, []);
     });
+    return prevented;
   }
 
   /** A drag from the middle of the pane by (dx, dy), in `steps` even steps. */
@@ -220,6 +224,24 @@ describe("TabView swipe", () => {
     drag(screen.getByText(`page ${"abc"[index]}`), points, stepMs);
     if (expected === undefined) expect(onIndexChange).not.toHaveBeenCalled();
     else expect(onIndexChange.mock.calls).toEqual([[expected]]);
+  });
+
+  it("holds the pane still during a sideways drag, and leaves vertical ones to its scroll", () => {
+    renderSwipeable(1);
+    expect(drag(screen.getByText("page b"), path(-150, 10))).toEqual([
+      true,
+      true,
+      true,
+      true,
+      true,
+    ]);
+    expect(drag(screen.getByText("page b"), path(10, 200))).toEqual([
+      false,
+      false,
+      false,
+      false,
+      false,
+    ]);
   });
 
   it("leaves drags in a sideways scrolling element to that element", () => {

@@ -25,6 +25,9 @@ export type TabViewProps = SwipeProps & {
  * typed text survive a switch, and nothing hidden can be found, focused or tapped. Each pane
  * scrolls by itself. Pair it with `TabBar` for labels; with `swipeable`, a clearly horizontal
  * drag over the panes asks `onIndexChange` for the neighbouring page.
+ *
+ *     <TabBar tabs={tabs} index={index} onIndexChange={setIndex} layout="fixed" />
+ *     <TabView tabs={tabs} index={index} mount="lazy" swipeable onIndexChange={setIndex} />
  */
 export function TabView({
   tabs,
@@ -49,7 +52,7 @@ export function TabView({
   return (
     <div
       ref={viewRef}
-      className={classNames(styles.view, swipeable && styles.swipeable, className)}
+      className={classNames(styles.view, className)}
       data-tab-swipe={swipeable ? "" : undefined}
       {...bindSwipe()}
     >

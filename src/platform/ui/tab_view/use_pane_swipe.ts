@@ -34,6 +34,9 @@ export function usePaneSwipe(
         cancel();
         return;
       }
+      // The drag is ours now: keep the pane from scrolling along with it. Only moves: a prevented
+      // touchend would swallow a click.
+      if (event.type === "touchmove" && event.cancelable) event.preventDefault();
       if (!last) return;
       const farEnough = Math.abs(dx) > view.clientWidth * SWITCH_SHARE;
       const flung = swipeX !== 0 && Math.sign(swipeX) === Math.sign(dx);
@@ -42,9 +45,12 @@ export function usePaneSwipe(
     {
       enabled,
       threshold: DECIDE_AFTER_PX,
-      // No pointer capture: the pressed element keeps its own events (text selection, taps).
+      // Touch events where there are any: the panes scroll by themselves, and a pointer drag
+      // would need `touch-action` on each of their scroll areas, or the browser takes every pan
+      // (and cancels the pointer) before the drag's direction is known.
       // No keys: arrow keys typed in a field of the pane must not move the page.
-      pointer: { capture: false, keys: false },
+      pointer: { touch: true, keys: false },
+      eventOptions: { passive: false },
     },
   );
 }
