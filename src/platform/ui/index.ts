@@ -12,6 +12,8 @@ export type { SearchFieldProps } from "./search_field/search_field";
 export { SearchField } from "./search_field/search_field";
 export { clearSnackBars, SNACK_BAR_DURATION_MS, showSnackBar } from "./snack_bar";
 export * from "./swipe_row";
+export type { TabBarLayout, TabBarProps, TabMountPolicy, TabPage, TabViewProps } from "./tab_view";
+export { TabBar, TabView } from "./tab_view";
 export type { ToastOptions, ToastPosition } from "./toast";
 export { TOAST_DURATION_MS, TOAST_QUEUE_LIMIT, toast } from "./toast";
 export type { DoneAction, DoneActionOptions } from "./use_done_action";
