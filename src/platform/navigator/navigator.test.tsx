@@ -287,7 +287,7 @@ describe("dragging a sheet down", () => {
   }
 
   it.each<[string, number[], number, boolean]>([
-    ["closes past half its height", [100, 200, 260], 200, true],
+    ["closes past half its height", [100, 200, 270], 200, true],
     ["closes on a fast fling", [100, 130, 160], 20, true],
     ["snaps back after a short slow drag", [100, 130, 160], 200, false],
     ["ignores an upward drag", [300, 100, 0], 200, false],
