@@ -8,7 +8,7 @@ const CLOSE_SHARE = 0.5;
 /** A downward fling faster than this (px/ms) closes it too. */
 const CLOSE_VELOCITY = 0.7;
 /** A press that moves less than this (px) is a tap, whatever the pointer. */
-export const TAP_SLOP = 10;
+const TAP_SLOP = 10;
 /** The click a browser may still send right after a drag ends comes within this time (ms). */
 const CLICK_AFTER_DRAG_MS = 500;
 
