@@ -4,6 +4,7 @@ import { NET_FAILURE } from "../../../common/net_failure";
 import { NetUtil } from "../../../common/net_util";
 import { toast } from "../../../platform/ui/toast";
 import { RobotEvent, RobotEventType } from "../../event/robot_event";
+import { RobotReloginBloc } from "../robot_relogin_alert/robot_relogin_bloc";
 import { QrcodeAlertBloc } from "./qrcode_alert_bloc";
 
 vi.mock("../../../platform/ui/toast", () => ({ toast: vi.fn() }));
@@ -69,9 +70,10 @@ async function run(row: Row) {
 
   const signals: unknown[] = [];
   const shown: unknown[] = [];
-  const bloc = new QrcodeAlertBloc();
+  const bloc = row.dialog === "qr" ? new QrcodeAlertBloc() : new RobotReloginBloc();
   bloc.outStatus.listen((event) => signals.push(event));
-  bloc.outModel.listen((model) => shown.push(model.title));
+  const content = bloc instanceof QrcodeAlertBloc ? bloc.outModel : bloc.outMessage;
+  content.listen((model) => shown.push(model.title));
   // What the dialogs send when they open.
   bloc.request.add({ action: "index", id: ID });
   if (row.dialog === "qr") bloc.request.add({ action: "checkCode", id: ID });
@@ -271,6 +273,89 @@ describe("the login polls", () => {
         logins: 0,
         signals: [],
         shown: ["新码"],
+      },
+    ],
+    [
+      "relogin: online at the first 1, anything else is not yet",
+      {
+        dialog: "relogin",
+        statuses: [status("0"), status("2"), {}, status("1")],
+        requests: [
+          "second_login@0",
+          "check_online@2000",
+          "check_online@4000",
+          "check_online@6000",
+          "check_online@8000",
+        ],
+        logins: 1,
+        signals: [{}],
+        shown: ["内容"],
+      },
+    ],
+    [
+      "relogin: a failed second login shows nothing while the poll runs",
+      {
+        dialog: "relogin",
+        contents: [NET_FAILURE],
+        statuses: [status("0"), status("1")],
+        requests: ["second_login@0", "check_online@2000", "check_online@4000"],
+        logins: 1,
+        signals: [{}],
+        shown: [],
+      },
+    ],
+    [
+      "relogin: a slow second login does not hold back the first status request",
+      {
+        dialog: "relogin",
+        contents: [late(3000, { title: "正在登录" })],
+        statuses: [status("1")],
+        requests: ["second_login@0", "check_online@2000"],
+        logins: 1,
+        signals: [{}],
+        shown: ["正在登录"],
+      },
+    ],
+    [
+      "relogin: a failed status request ends the poll",
+      {
+        dialog: "relogin",
+        statuses: [NET_FAILURE],
+        requests: ["second_login@0", "check_online@2000"],
+        logins: 0,
+        signals: [],
+      },
+    ],
+    [
+      "relogin: a body that is not JSON ends the poll",
+      {
+        dialog: "relogin",
+        statuses: [status("0"), NOT_JSON],
+        requests: ["second_login@0", "check_online@2000", "check_online@4000"],
+        logins: 0,
+        signals: [],
+      },
+    ],
+    [
+      "relogin: closed during a wait, the due request's login still announces, then none",
+      {
+        dialog: "relogin",
+        statuses: [status("1")],
+        steps: [[1000, "close"]],
+        requests: ["second_login@0", "check_online@2000"],
+        logins: 1,
+        signals: [],
+      },
+    ],
+    [
+      "relogin: closed during a wait, a not-yet reply is the last",
+      {
+        dialog: "relogin",
+        statuses: [status("0"), status("0")],
+        steps: [[2500, "close"]],
+        requests: ["second_login@0", "check_online@2000", "check_online@4000"],
+        logins: 0,
+        signals: [],
       },
     ],
   ])("%s", async (_case, row) => {
