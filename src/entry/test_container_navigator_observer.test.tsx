@@ -1,12 +1,21 @@
 import { act, render } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { NativeUtil } from "../common/native_util";
-import { Navigator, type NavigatorState, PageRoute, useNavigator } from "../platform/navigator";
+import {
+  Navigator,
+  type NavigatorState,
+  PageRoute,
+  type RouteHandle,
+  useNavigator,
+  useRouteHandle,
+} from "../platform/navigator";
 import { TestContainerNavigatorObserver } from "./test_container_navigator_observer";
 
 let navigator: NavigatorState;
+let topHandle: RouteHandle;
 function Page({ label }: { label: string }) {
   navigator = useNavigator();
+  topHandle = useRouteHandle();
   return <p>{label}</p>;
 }
 const page = (label: string) => new PageRoute(() => <Page label={label} />);
@@ -42,5 +51,24 @@ describe("TestContainerNavigatorObserver", () => {
     await settle();
 
     expect(reports).toEqual(["push true", "push false", "push false", "pop false", "pop true"]);
+  });
+
+  it("prints a debug line for a replace and sends nothing to the host", async () => {
+    const push = vi.spyOn(NativeUtil.instance, "onPagePush").mockImplementation(() => {});
+    const pop = vi.spyOn(NativeUtil.instance, "onPagePop").mockImplementation(() => {});
+    const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
+    render(
+      <Navigator initialRoute={page("first")} observers={[new TestContainerNavigatorObserver()]} />,
+    );
+    await settle();
+    void navigator.push(page("second"));
+    await settle();
+    push.mockClear();
+
+    void topHandle.replace(page("third"));
+    await settle();
+    expect(debug).toHaveBeenCalledExactlyOnceWith("navigator: route replaced");
+    expect(push).not.toHaveBeenCalled();
+    expect(pop).not.toHaveBeenCalled();
   });
 });

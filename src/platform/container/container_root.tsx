@@ -32,6 +32,13 @@ function containerObserver(): NavigatorObserver {
         observer.didPop(route, previousRoute);
       closeAfterFirst(route);
     },
+    didReplace(route, previousRoute) {
+      // The new route is the first now: popping it, not the replaced one, closes the container.
+      if (previousRoute === first) first = route;
+      for (const observer of [...containerRegistry.observers]) {
+        observer.didReplace?.(route, previousRoute);
+      }
+    },
     didRemove(route, previousRoute) {
       for (const observer of [...containerRegistry.observers]) {
         observer.didRemove?.(route, previousRoute);

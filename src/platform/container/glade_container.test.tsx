@@ -44,6 +44,7 @@ function recorder(log: string[]): NavigatorObserver {
   return {
     didPush: (route, previous) => log.push(`push ${name(route)} over ${name(previous)}`),
     didPop: (route, previous) => log.push(`pop ${name(route)} to ${name(previous)}`),
+    didReplace: (route, previous) => log.push(`replace ${name(previous)} by ${name(route)}`),
   };
 }
 
@@ -122,4 +123,24 @@ describe("GladeContainer", () => {
       ]);
     },
   );
+
+  it("forwards a replace and closes only when the route that replaced the first one is popped", async () => {
+    const realm = await launch("?page=first&uniqueId=c1");
+    const first = {} as FirstPage;
+    realm.GladeContainer.registerPageBuilders(
+      new Map([["first", () => <First realm={realm} into={first} />]]),
+    );
+    const log: string[] = [];
+    realm.GladeContainer.addNavigatorObserver(recorder(log));
+    render(realm.GladeContainer.init()(null));
+
+    await act(async () => {
+      void first.handle.replace(new realm.PageRoute(() => <p>start</p>, { name: "start" }));
+    });
+    expect(hostCalls).toEqual([]);
+    expect(log).toEqual(["push first over -", "replace first by start"]);
+
+    await act(async () => first.navigator.pop());
+    expect(hostCalls).toEqual(["glade_container://method close"]);
+  });
 });

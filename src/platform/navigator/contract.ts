@@ -18,6 +18,7 @@ export interface Route {
 export interface NavigatorObserver {
   didPush(route: Route, previousRoute: Route | undefined): void;
   didPop(route: Route, previousRoute: Route | undefined): void;
+  /** `route` took the place of `previousRoute`; no push or pop is reported for it. */
   didReplace?(route: Route, previousRoute: Route | undefined): void;
   didRemove?(route: Route, previousRoute: Route | undefined): void;
 }
@@ -38,8 +39,14 @@ export interface NavigatorState {
   canPop(): boolean;
 }
 
-/** Given to the content of each route: closes exactly that route; does nothing once the route is gone. */
+/** Given to the content of each route: acts on exactly that route; does nothing once the route is gone. */
 export interface RouteHandle {
   readonly route: Route;
   close(result?: unknown): void;
+  /**
+   * Puts `route` in this route's place: this route's `push` resolves with `result` at once, the
+   * history keeps its depth and the route below is not told it returned. Resolves with the new
+   * route's own result; with `undefined` at once when this route is already gone.
+   */
+  replace<T>(route: RouteSpec<T>, result?: unknown): Promise<T | undefined>;
 }

@@ -89,6 +89,7 @@ function recordingObserver(log: string[]): NavigatorObserver {
     didPush: (route, previous) => log.push(`push ${name(route)} over ${name(previous)}`),
     didPop: (route, previous) => log.push(`pop ${name(route)} to ${name(previous)}`),
     didRemove: (route, previous) => log.push(`remove ${name(route)} above ${name(previous)}`),
+    didReplace: (route, previous) => log.push(`replace ${name(previous)} by ${name(route)}`),
   };
 }
 
@@ -286,7 +287,7 @@ describe("dragging a sheet down", () => {
   }
 
   it.each<[string, number[], number, boolean]>([
-    ["closes past half its height", [100, 200, 260], 200, true],
+    ["closes past half its height", [100, 200, 270], 200, true],
     ["closes on a fast fling", [100, 130, 160], 20, true],
     ["snaps back after a short slow drag", [100, 130, 160], 200, false],
     ["ignores an upward drag", [300, 100, 0], 200, false],
@@ -417,6 +418,95 @@ describe("close handle", () => {
     expect(screen.getByText("later")).toBeTruthy();
     expect(dialog?.route.isActive).toBe(false);
     expect(log.filter((line) => line.startsWith("pop"))).toEqual(["pop dialog to home"]);
+  });
+});
+
+describe("replace", () => {
+  const handleOf = (label: string) => {
+    const route = routes.get(label);
+    if (!route) throw new Error(`${label} is not mounted`);
+    return route.handle;
+  };
+
+  it("puts the new route in the old one's place, resolving the old push at once", async () => {
+    const homeReturned = vi.fn();
+    const log = mount(<AwareHome onReturn={homeReturned} />);
+    await run(() => void nav().push(page("a")));
+    let fromPush!: Promise<unknown>;
+    await act(async () => {
+      fromPush = nav().push(new SheetRoute(() => <Probe label="sheet" />, { name: "sheet" }));
+    });
+    await settle();
+    const pushState = vi.spyOn(window.history, "pushState");
+    const go = vi.mocked(window.history.go);
+    go.mockClear();
+    const before = log.length;
+
+    let fromReplace!: Promise<string | undefined>;
+    await run(() => {
+      fromReplace = handleOf("sheet").replace(page<string>("confirm"), "converted");
+    });
+    await expect(fromPush).resolves.toBe("converted");
+    expect(log.slice(before)).toEqual(["replace sheet by confirm"]);
+    expect(screen.queryByText("sheet")).toBeNull();
+    expect(layerOf("confirm").hasAttribute("inert")).toBe(false);
+    expect(layerOf("a").classList.contains("covered")).toBe(true);
+    expect(pushState).not.toHaveBeenCalled();
+    expect(go).not.toHaveBeenCalled();
+
+    // The back key pops the new route to the same page the old one stood on.
+    await pressBack();
+    await expect(fromReplace).resolves.toBeUndefined();
+    expect(screen.getByText("a")).toBeTruthy();
+    expect(log.slice(-1)).toEqual(["pop confirm to a"]);
+
+    // The page below is not told it returned when the page above it is replaced.
+    await run(() => void handleOf("a").replace(page("a2")));
+    expect(homeReturned).not.toHaveBeenCalled();
+    await pressBack();
+    expect(screen.getByText("home")).toBeTruthy();
+    expect(homeReturned).toHaveBeenCalledTimes(1);
+  });
+
+  it("resolves replace with the new route's own result", async () => {
+    mount();
+    await run(() => void nav().push(new SheetRoute(() => <Probe label="sheet" />)));
+    let fromReplace!: Promise<number | undefined>;
+    await run(() => {
+      fromReplace = handleOf("sheet").replace(
+        new DialogRoute<number>(() => <Probe label="dialog" />),
+      );
+    });
+    await run(() => handleOf("dialog").close(42));
+    await expect(fromReplace).resolves.toBe(42);
+    expect(screen.getByText("home")).toBeTruthy();
+  });
+
+  it("makes the new route the first when the first route is replaced", async () => {
+    const onEmpty = vi.fn();
+    const log = mount(null, { onEmpty });
+    await run(() => void handleOf("home").replace(page("start")));
+    expect(routes.get("start")?.handle.route.isFirst).toBe(true);
+    expect(nav().canPop()).toBe(false);
+    expect(onEmpty).not.toHaveBeenCalled();
+    await pressBack();
+    expect(onEmpty).toHaveBeenCalledTimes(1);
+    expect(log).toEqual(["push home over -", "replace home by start", "pop start to -"]);
+  });
+
+  it("does nothing on a route that is gone", async () => {
+    const log = mount();
+    await run(() => void nav().push(new DialogRoute(() => <Probe label="dialog" />)));
+    const dialog = handleOf("dialog");
+    await run(() => dialog.close());
+    const before = log.length;
+    let late!: Promise<unknown>;
+    await run(() => {
+      late = dialog.replace(page("late"));
+    });
+    await expect(late).resolves.toBeUndefined();
+    expect(screen.queryByText("late")).toBeNull();
+    expect(log.slice(before)).toEqual([]);
   });
 });
 

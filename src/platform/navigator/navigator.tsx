@@ -1,10 +1,11 @@
-import { useEffect, useState, useSyncExternalStore } from "react";
+import { useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { useLatest } from "../ui/use_latest";
 import type { NavigatorObserver, RouteSpec } from "./contract";
 import styles from "./navigator.module.css";
 import { NavigatorContext } from "./navigator_context";
 import { NavigatorController } from "./navigator_controller";
 import { RouteLayer } from "./route_layer";
+import { useVisibleViewport } from "./visible_viewport";
 
 export interface NavigatorProps {
   /** Read once, when the navigator mounts. */
@@ -29,12 +30,15 @@ export function Navigator({ initialRoute, observers, onEmpty }: NavigatorProps) 
     return () => controller.stop();
   }, [controller]);
 
+  const rootRef = useRef<HTMLDivElement>(null);
+  useVisibleViewport(rootRef);
+
   const entries = useSyncExternalStore(controller.subscribe, controller.getEntries);
   const covered = coveredFlags(entries.map((entry) => entry.route.opaque));
 
   return (
     <NavigatorContext.Provider value={controller}>
-      <div className={styles.root}>
+      <div ref={rootRef} className={styles.root}>
         {entries.map((entry, index) => (
           <RouteLayer
             key={entry.route.id}

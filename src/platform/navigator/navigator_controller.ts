@@ -52,15 +52,8 @@ export class NavigatorController implements NavigatorState {
 
   push<T>(spec: RouteSpec<T>): Promise<T | undefined> {
     this.start();
-    let content: ReturnType<RouteSpec<T>["build"]>;
-    try {
-      content = spec.build();
-    } catch (error) {
-      return Promise.reject(error);
-    }
-    return new Promise<T | undefined>((resolve) => {
+    return this.enter(spec, (entry) => {
       const previous = this.top();
-      const entry = this.createEntry(spec, content, (result) => resolve(result as T | undefined));
       this.entries = [...this.entries, entry];
       this.changed();
       for (const observer of this.hooks.observers()) observer.didPush(entry.route, previous?.route);
@@ -89,6 +82,37 @@ export class NavigatorController implements NavigatorState {
     };
   }
 
+  /** Builds the route's content, then puts its entry on the stack with `place`. */
+  private enter<T>(spec: RouteSpec<T>, place: (entry: RouteEntry) => void): Promise<T | undefined> {
+    let content: ReturnType<RouteSpec<T>["build"]>;
+    try {
+      content = spec.build();
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    return new Promise<T | undefined>((resolve) => {
+      place(this.createEntry(spec, content, (result) => resolve(result as T | undefined)));
+    });
+  }
+
+  /** `next` takes the place of `entry` wherever it is: same depth, so no history entry changes. */
+  private replace<T>(
+    entry: RouteEntry,
+    spec: RouteSpec<T>,
+    result: unknown,
+  ): Promise<T | undefined> {
+    if (!entry.route.isActive) return Promise.resolve(undefined);
+    this.start();
+    return this.enter(spec, (next) => {
+      entry.route.isActive = false;
+      this.returnListeners.delete(entry.route.id);
+      this.entries = this.entries.map((other) => (other === entry ? next : other));
+      this.changed();
+      entry.complete(result);
+      for (const observer of this.hooks.observers()) observer.didReplace?.(next.route, entry.route);
+    });
+  }
+
   private top(): RouteEntry | undefined {
     return this.entries[this.entries.length - 1];
   }
@@ -109,6 +133,7 @@ export class NavigatorController implements NavigatorState {
         close: (result?: unknown) => {
           if (route.isActive) this.remove(entry, result);
         },
+        replace: (next, result) => this.replace(entry, next, result),
       },
     };
     return entry;

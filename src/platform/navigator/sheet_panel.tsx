@@ -1,5 +1,5 @@
 import { useDrag } from "@use-gesture/react";
-import { type ReactNode, useRef } from "react";
+import { type MouseEvent, type ReactNode, useRef } from "react";
 import { classNames } from "../ui/class_names";
 import styles from "./navigator.module.css";
 
@@ -7,6 +7,10 @@ import styles from "./navigator.module.css";
 const CLOSE_SHARE = 0.5;
 /** A downward fling faster than this (px/ms) closes it too. */
 const CLOSE_VELOCITY = 0.7;
+/** A press that moves less than this (px) is a tap, whatever the pointer. */
+const TAP_SLOP = 10;
+/** The click a browser may still send right after a drag ends comes within this time (ms). */
+const CLICK_AFTER_DRAG_MS = 500;
 
 interface SheetPanelProps {
   fullHeight: boolean;
@@ -24,6 +28,7 @@ export function SheetPanel({
   children,
 }: SheetPanelProps) {
   const panelRef = useRef<HTMLDivElement>(null);
+  const press = useRef({ dragging: false, blockClickUntil: 0 });
 
   const bind = useDrag(
     ({
@@ -38,29 +43,40 @@ export function SheetPanel({
     }) => {
       const panel = panelRef.current;
       if (!panel) return;
-      if (first && belongsToScrollArea(event.target, panel)) {
-        cancel();
+      if (first) {
+        press.current.dragging = false;
+        if (belongsToScrollArea(event.target, panel)) {
+          cancel();
+          return;
+        }
+      }
+      if (canceled) {
+        settle(panel);
         return;
       }
-      // The drag is the sheet's: keep the browser from scrolling or refreshing the page under it.
+      // The press is the sheet's: keep the browser from scrolling or refreshing the page under it.
       // Only moves: a prevented touchend would swallow the click of a tap.
-      if (!canceled && event.type === "touchmove" && event.cancelable) event.preventDefault();
-      const offset = Math.max(0, dy);
+      if (event.type === "touchmove" && event.cancelable) event.preventDefault();
+      press.current.dragging ||= Math.abs(dy) >= TAP_SLOP;
+      // Still a tap: the sheet stays put and the content gets its click.
+      if (!press.current.dragging) return;
+      const offset = Math.max(0, dy - TAP_SLOP);
       if (!last) {
         panel.dataset.dragging = "";
         panel.style.transform = `translateY(${offset}px)`;
         return;
       }
-      delete panel.dataset.dragging;
-      panel.style.transform = "";
-      if (canceled) return;
+      settle(panel);
+      press.current.blockClickUntil = performance.now() + CLICK_AFTER_DRAG_MS;
       if (offset > panel.offsetHeight * CLOSE_SHARE || (dir > 0 && vy > CLOSE_VELOCITY)) {
         onDragClose();
       }
     },
     {
       axis: "y",
-      filterTaps: true,
+      // No `filterTaps`: the library then drops every click that follows no press it saw as a tap
+      // (a mouse click where it listens to touches, a touch that wobbled past 3 px). What counts
+      // as a tap is decided here, by TAP_SLOP.
       enabled: dragToClose,
       // Touch events, not pointer events: a pointer drag needs `touch-action: none`, which would
       // also stop the finger from scrolling a sheet whose content overflows it. A touch drag can
@@ -70,17 +86,42 @@ export function SheetPanel({
     },
   );
 
+  // Pointer events, not mouse ones: the mouse events a browser sends after a touch must not clear it.
+  const startPress = () => {
+    press.current.blockClickUntil = 0;
+  };
+  /** A click that ends a drag is not a tap on what lay under the finger. */
+  const blockClickAfterDrag = (event: MouseEvent) => {
+    if (event.detail > 0 && performance.now() < press.current.blockClickUntil) {
+      event.preventDefault();
+      event.stopPropagation();
+    }
+    press.current.blockClickUntil = 0;
+  };
+
   const className = classNames(
     styles.sheet,
     fullHeight && styles.fullHeight,
-    transparent && styles.transparent,
+    transparent ? styles.transparent : styles.opaque,
   );
 
   return (
-    <div ref={panelRef} className={className} {...bind()}>
+    <div
+      ref={panelRef}
+      className={className}
+      {...bind()}
+      onPointerDownCapture={startPress}
+      onTouchStartCapture={startPress}
+      onClickCapture={blockClickAfterDrag}
+    >
       {children}
     </div>
   );
+}
+
+function settle(panel: HTMLElement): void {
+  delete panel.dataset.dragging;
+  panel.style.transform = "";
 }
 
 /**

@@ -151,28 +151,32 @@ describe("Bloc", () => {
     expect(messages).toEqual(["listener failed", "observer failed", "listener failed"]);
   });
 
-  it("after close ignores adds, drops queued events and delivers no state of a running handler", async () => {
+  it("after close runs the events already added to their end, delivers none of their states and ignores adds", async () => {
     const { bloc, states } = machine("initial");
-    const started: string[] = [];
-    const reply = deferred();
+    const sent: string[] = [];
+    const loadReply = deferred();
     bloc.add(async function* () {
-      started.push("running");
-      await reply.promise;
-      yield "late";
+      await loadReply.promise;
+      yield "loaded";
+      sent.push("load ended");
     });
     bloc.add(async function* () {
-      started.push("queued");
-      yield "queued";
+      yield "sending";
+      sent.push("send");
+      yield "sent";
     });
     await settle();
     bloc.close();
     bloc.add(async function* () {
-      started.push("after close");
+      sent.push("after close");
       yield "after close";
     });
-    reply.resolve();
     await settle();
-    expect(started).toEqual(["running"]);
+    expect(sent).toEqual([]);
+
+    loadReply.resolve();
+    await settle();
+    expect(sent).toEqual(["load ended", "send"]);
     expect(states).toEqual([]);
     expect(bloc.state).toBe("initial");
     expect(bloc.isClosed).toBe(true);

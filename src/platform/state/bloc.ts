@@ -51,10 +51,12 @@ export abstract class Bloc<Event, State> implements StateMachine<State> {
     return () => this.listeners.delete(entry);
   }
 
-  /** Drops queued events; a handler still running delivers no further state. */
+  /**
+   * Drops later adds. Events already added, the running one included, still run to their end
+   * (a send queued behind a pending load must still go out), but their states reach no one.
+   */
   close(): void {
     this.closed = true;
-    this.queue.length = 0;
     this.listeners.clear();
   }
 
@@ -72,8 +74,7 @@ export abstract class Bloc<Event, State> implements StateMachine<State> {
   private async handle(event: Event): Promise<void> {
     try {
       for await (const next of this.mapEventToState(event)) {
-        if (this.closed) break;
-        this.emit(next);
+        if (!this.closed) this.emit(next);
       }
     } catch (error) {
       this.reportError(error);

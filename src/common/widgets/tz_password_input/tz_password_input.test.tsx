@@ -46,7 +46,8 @@ function tap(key: Tap) {
   else if (key === BARRIER) target = document.querySelector(".barrier");
   else target = document.querySelector(`button[data-key="${key}"]`);
   if (!target) throw new Error(`no key ${key}`);
-  fireEvent.click(target);
+  // A real click counts its presses; the sheet must not mistake it for the end of a drag.
+  fireEvent.click(target, { detail: 1 });
 }
 
 function shownDots(): number {
