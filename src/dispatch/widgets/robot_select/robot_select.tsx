@@ -1,8 +1,8 @@
 import { useEffect, useState } from "react";
 import { BlocProvider, useBloc } from "../../../common/base_bloc";
+import { PageTitleBar } from "../../../common/widgets/page_title_bar/page_title_bar";
 import { type NavigatorState, PageRoute, useRouteHandle } from "../../../platform/navigator";
 import { useStream } from "../../../platform/state";
-import { BackChevron } from "../../../platform/ui/back_chevron";
 import { RefreshList } from "../../../platform/ui/refresh_list";
 import { toast } from "../../../platform/ui/toast";
 import type { RobotModel } from "../../shop/pages/robot_assistant/models/robot_model";
@@ -44,18 +44,7 @@ export function RobotSelectContainer() {
 
   return (
     <div className={styles.page}>
-      <header className={styles.appBar}>
-        <button
-          type="button"
-          className={styles.back}
-          aria-label="返回"
-          onClick={() => handle.close()}
-        >
-          <BackChevron size={20} />
-        </button>
-        <h1 className={styles.title}>选择发单助手</h1>
-        <span className={styles.back} aria-hidden="true" />
-      </header>
+      <PageTitleBar title="选择发单助手" color="#060606" className={styles.titleBar} />
       <div className={styles.body}>
         <RefreshList
           className={styles.list}
