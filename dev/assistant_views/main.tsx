@@ -4,13 +4,16 @@ import { useState } from "react";
 import { createRoot } from "react-dom/client";
 import { NetUtil } from "../../src/common/net_util";
 import { RobotAssistantTopModel } from "../../src/dispatch/shop/pages/robot_assistant/models/robot_assistant_top_model";
+import { CustomerCheckbox } from "../../src/dispatch/shop/pages/utils_pages/customer_checkbox/customer_checkbox";
 import { showDeleteAlert } from "../../src/dispatch/widgets/delete_alert/delete_alert";
 import { showEditAlert } from "../../src/dispatch/widgets/edit_alert/edit_alert";
+import { RobotEmptyWidget } from "../../src/dispatch/widgets/empty/robot_empty_widget/robot_empty_widget";
 import { showInfoAlert } from "../../src/dispatch/widgets/info_alert/info_alert";
 import { showMessageAlert } from "../../src/dispatch/widgets/message_alert/message_alert";
 import { messageBoxModelFromJson } from "../../src/dispatch/widgets/message_alert/message_box_model";
 import { showQrcodeAlert } from "../../src/dispatch/widgets/qrcode_alert/qrcode_alert";
 import { showRobotReloginAlert } from "../../src/dispatch/widgets/robot_relogin_alert/robot_relogin_alert";
+import { pushRobotSelect } from "../../src/dispatch/widgets/robot_select/robot_select";
 import {
   Navigator,
   type NavigatorState,
@@ -46,6 +49,16 @@ async function secondLogin(navigator: NavigatorState, robotId: string): Promise<
 }
 
 const OPENER_GROUPS: { heading: string; openers: Opener[] }[] = [
+  {
+    heading: "选择",
+    openers: [
+      {
+        testId: "open-picker",
+        label: "选择发单助手",
+        open: async (navigator) => (await pushRobotSelect(navigator))?.nickname,
+      },
+    ],
+  },
   {
     heading: "登录",
     openers: [
@@ -89,6 +102,63 @@ const OPENER_GROUPS: { heading: string; openers: Opener[] }[] = [
     ],
   },
 ];
+
+/** Checkboxes under owners that follow their taps, ignore them until they render again, or disable them. */
+function CheckboxOwners() {
+  const [followed, setFollowed] = useState(false);
+  const [mixed, setMixed] = useState<boolean | null>(false);
+  const [, setRenders] = useState(0);
+  const ignored = false;
+  return (
+    <section>
+      <h2 className={styles.heading}>勾选框</h2>
+      <div className={styles.checkboxRow}>
+        <CustomerCheckbox
+          aria-label="跟随"
+          value={followed}
+          onChanged={setFollowed}
+          width={20}
+          isCircle
+          activeColor={0xfff5f5f5}
+          checkColor={0xfff85266}
+        />
+        <span data-testid="followed-value">跟随：{String(followed)}</span>
+      </div>
+      <div className={styles.checkboxRow}>
+        <CustomerCheckbox
+          aria-label="三态"
+          tristate
+          value={mixed}
+          onChanged={setMixed}
+          width={20}
+          isCircle={false}
+        />
+        <span data-testid="tristate-value">三态：{String(mixed)}</span>
+      </div>
+      <div className={styles.checkboxRow}>
+        <CustomerCheckbox
+          aria-label="忽略"
+          value={ignored}
+          onChanged={() => {}}
+          width={20}
+          isCircle
+        />
+        <span>忽略：{String(ignored)}</span>
+        <button
+          type="button"
+          data-testid="owner-render"
+          onClick={() => setRenders((count) => count + 1)}
+        >
+          重绘
+        </button>
+      </div>
+      <div className={styles.checkboxRow}>
+        <CustomerCheckbox aria-label="禁用" value width={20} isCircle />
+        <span>禁用：true</span>
+      </div>
+    </section>
+  );
+}
 
 function AssistantViews() {
   const navigator = useNavigator();
@@ -137,6 +207,10 @@ function AssistantViews() {
           </div>
         </section>
       ))}
+      <CheckboxOwners />
+      <div className={styles.empty} data-testid="empty-widget">
+        <RobotEmptyWidget />
+      </div>
     </div>
   );
 }
