@@ -1,14 +1,40 @@
 import { type ComponentType, lazy, type ReactElement, Suspense } from "react";
+import { PageErrorBoundary } from "../platform/navigator/page_error_boundary";
+
+type PageModule = { default: ComponentType };
+
+/** A page creater whose page code is fetched the first time it is built or preloaded. */
+export interface LazyPage {
+  (): ReactElement;
+  /** Starts fetching the page code, once; the build uses the same fetch. Never rejects. */
+  preload(): Promise<void>;
+}
 
 /**
- * A page creater whose page code is fetched the first time it is built, so a container downloads
- * only the area it opens.
+ * A page creater whose page code is fetched on demand, so a container downloads only the area it
+ * opens. A failed fetch is tried once more; a second failure, or an error while the page draws,
+ * shows the load-failed view in the page's place.
  */
-export function lazyPage(load: () => Promise<{ default: ComponentType }>): () => ReactElement {
-  const Page = lazy(load);
-  return () => (
-    <Suspense fallback={null}>
-      <Page />
-    </Suspense>
+export function lazyPage(load: () => Promise<PageModule>): LazyPage {
+  let loading: Promise<PageModule> | undefined;
+  const loadOnce = () => {
+    loading ??= load().catch(() => load());
+    return loading;
+  };
+  const Page = lazy(loadOnce);
+  const create = () => (
+    <PageErrorBoundary>
+      <Suspense fallback={null}>
+        <Page />
+      </Suspense>
+    </PageErrorBoundary>
   );
+  return Object.assign(create, {
+    // The failure is reported by the build, which gets the same rejected fetch.
+    preload: () =>
+      loadOnce().then(
+        () => undefined,
+        () => undefined,
+      ),
+  });
 }

@@ -1,28 +1,34 @@
-import { lazyPage } from "../common/lazy_page";
+import { type LazyPage, lazyPage } from "../common/lazy_page";
 import { PageFactory } from "../common/page_factory";
 import { SimpleBlocDelegate } from "../common/simple_bloc_delegate";
 import { Bloc } from "../platform/state";
 
-const createApp = lazyPage(() => import("./shop/pages/app"));
-const createHomePage = lazyPage(() => import("./shop/pages/bottom_bar_pages/home_pages/home_page"));
-const createChartPage = lazyPage(
-  () => import("./shop/pages/bottom_bar_pages/chat_manage_pages/chart_page"),
-);
-const createRobotAssistantPage = lazyPage(
-  () => import("./shop/pages/robot_assistant/robot_assistant_page"),
-);
-const createAboutUsPage = lazyPage(() => import("./shop/pages/about_us/about_us_page"));
+const HOME_PAGE = "pub_plimb_index02";
+
+/** This area's page of each key, in registration order; the entry may preload the launched one. */
+export const quilloraPages: ReadonlyMap<string, LazyPage> = new Map([
+  ["pub_plimb_index", lazyPage(() => import("./shop/pages/app"))],
+  [HOME_PAGE, lazyPage(() => import("./shop/pages/bottom_bar_pages/home_pages/home_page"))],
+  [
+    "pub_plimb_group",
+    lazyPage(() => import("./shop/pages/bottom_bar_pages/chat_manage_pages/chart_page")),
+  ],
+  ["pub_plimb_helper", lazyPage(() => import("./shop/pages/robot_assistant/robot_assistant_page"))],
+  ["pub_plimb_mem", lazyPage(() => import("./shop/pages/about_us/about_us_page"))],
+]);
 
 export const QuilloraRegister = {
   init(): void {
-    PageFactory.regist("pub_plimb_index", createApp);
-    PageFactory.regist("pub_plimb_index02", () => {
-      // The home page installs the machines' error printer; until it is built, errors stay silent.
-      Bloc.observer = new SimpleBlocDelegate();
-      return createHomePage();
-    });
-    PageFactory.regist("pub_plimb_group", createChartPage);
-    PageFactory.regist("pub_plimb_helper", createRobotAssistantPage);
-    PageFactory.regist("pub_plimb_mem", createAboutUsPage);
+    for (const [key, createPage] of quilloraPages) {
+      if (key !== HOME_PAGE) {
+        PageFactory.regist(key, createPage);
+        continue;
+      }
+      PageFactory.regist(key, () => {
+        // The home page installs the machines' error printer; until it is built, errors stay silent.
+        Bloc.observer = new SimpleBlocDelegate();
+        return createPage();
+      });
+    }
   },
 };

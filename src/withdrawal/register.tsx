@@ -1,10 +1,13 @@
-import { lazyPage } from "../common/lazy_page";
+import { type LazyPage, lazyPage } from "../common/lazy_page";
 import { PageFactory } from "../common/page_factory";
 
-const createWithdrawPage = lazyPage(() => import("./pages/withdraw/withdraw_page"));
+/** This area's page of each key, in registration order; the entry may preload the launched one. */
+export const corvaneTovWithdrawPages: ReadonlyMap<string, LazyPage> = new Map([
+  ["pub_tov_tx", lazyPage(() => import("./pages/withdraw/withdraw_page"))],
+]);
 
 export const CorvaneTovWithdrawRegister = {
   init(): void {
-    PageFactory.regist("pub_tov_tx", createWithdrawPage);
+    for (const [key, createPage] of corvaneTovWithdrawPages) PageFactory.regist(key, createPage);
   },
 };

@@ -2,6 +2,7 @@ import { type ReactNode, useLayoutEffect, useRef } from "react";
 import { classNames } from "../ui/class_names";
 import styles from "./navigator.module.css";
 import { RouteContext } from "./navigator_context";
+import { PageErrorBoundary } from "./page_error_boundary";
 import { DialogRoute, SheetRoute } from "./route";
 import type { RouteEntry } from "./route_entry";
 import { SheetPanel } from "./sheet_panel";
@@ -24,7 +25,11 @@ export function RouteLayer({ entry, covered, inert }: RouteLayerProps) {
   }, [inert]);
 
   const { spec, handle } = entry;
-  const content = <RouteContext.Provider value={handle}>{entry.content}</RouteContext.Provider>;
+  const content = (
+    <RouteContext.Provider value={handle}>
+      <PageErrorBoundary>{entry.content}</PageErrorBoundary>
+    </RouteContext.Provider>
+  );
   const dismiss = () => handle.close();
 
   let kindClass: string | undefined;

@@ -36,6 +36,31 @@ describe("showSnackBar", () => {
     expect(shownTexts()).toEqual(["later"]);
   });
 
+  describe("clearing one owner's messages", () => {
+    const page = {};
+    const other = {};
+
+    it("drops its shown and queued messages and shows the next of others at once", () => {
+      showSnackBar("page one", page);
+      showSnackBar("other", other);
+      showSnackBar("page two", page);
+      clearSnackBars(page);
+      expect(shownTexts()).toEqual(["other"]);
+      vi.advanceTimersByTime(SNACK_BAR_DURATION_MS);
+      expect(shownTexts()).toEqual([]);
+    });
+
+    it("leaves another owner's message on screen and its queue in order", () => {
+      showSnackBar("other one", other);
+      showSnackBar("page", page);
+      showSnackBar("other two", other);
+      clearSnackBars(page);
+      expect(shownTexts()).toEqual(["other one"]);
+      vi.advanceTimersByTime(SNACK_BAR_DURATION_MS);
+      expect(shownTexts()).toEqual(["other two"]);
+    });
+  });
+
   it("shows markup as plain text", () => {
     showSnackBar('<img src=x onerror="alert(1)">');
     const bar = document.querySelector('[role="status"]');

@@ -81,6 +81,12 @@ describe("WebView", () => {
     expect(frame?.getAttribute("src")).toBe(src);
   });
 
+  it("frames the page with scripts, forms, popups and its own origin, never top navigation", () => {
+    const { frame } = renderWebView();
+    const tokens = (frame?.getAttribute("sandbox") ?? "").split(/\s+/).sort();
+    expect(tokens).toEqual(["allow-forms", "allow-popups", "allow-same-origin", "allow-scripts"]);
+  });
+
   it("reports created, then started, then finished on load", () => {
     const { frame, calls } = renderWebView();
     expect(calls).toEqual(["created", `started ${PAGE}`]);

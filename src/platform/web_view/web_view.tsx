@@ -6,6 +6,12 @@ import { loadableAddress } from "./loadable_address";
 import styles from "./web_view.module.css";
 import { createWebViewController, type WebViewController } from "./web_view_controller";
 
+/**
+ * Scripts, forms, popups and the page's own origin (for its title and storage) stay; top
+ * navigation does not: a framed page must never navigate the module's whole container.
+ */
+const WEB_VIEW_SANDBOX = "allow-scripts allow-same-origin allow-forms allow-popups";
+
 export interface WebViewProps {
   /** Only http and https addresses load; anything else shows nothing. */
   url: string;
@@ -80,6 +86,7 @@ function WebFrame(props: WebViewProps & { address: string }) {
       ref={frameRef}
       src={address}
       title="网页"
+      sandbox={WEB_VIEW_SANDBOX}
       className={classNames(styles.frame, props.className)}
       onLoad={onLoad}
     />

@@ -147,6 +147,23 @@ describe("TZWebView", () => {
     expect(snackBarText()).toBeUndefined();
   });
 
+  it.each<[string, () => void]>([
+    ["its back arrow", () => fireEvent.click(screen.getByRole("button", { name: "返回" }))],
+    ["the back key", () => window.history.back()],
+  ])("takes its messages away, shown and queued, when closed by %s", async (_way, close) => {
+    vi.useFakeTimers();
+    const outcome = openPage();
+    const page = readablePage("");
+    postFrom(page, "第一条");
+    postFrom(page, "第二条");
+    await act(async () => close());
+    await act(async () => vi.advanceTimersByTime(10));
+    expect(outcome.closed).toBe(true);
+    expect(snackBarText()).toBeUndefined();
+    act(() => vi.advanceTimersByTime(SNACK_BAR_DURATION_MS * 2));
+    expect(snackBarText()).toBeUndefined();
+  });
+
   it.each([
     [
       true,

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from "react";
 import { type NavigatorState, PageRoute, useRouteHandle } from "../../../platform/navigator";
-import { BackChevron } from "../../../platform/ui/back_chevron";
-import { showSnackBar } from "../../../platform/ui/snack_bar";
+import { clearSnackBars, showSnackBar } from "../../../platform/ui/snack_bar";
 import { loadableAddress, WebView, type WebViewController } from "../../../platform/web_view";
 import { debugPrint, log } from "../../logger";
+import { PageTitleBar } from "../page_title_bar/page_title_bar";
 import styles from "./tz_webview.module.css";
 
 const TOASTER = "Toaster";
@@ -11,7 +11,7 @@ const CHANNELS = [TOASTER];
 
 /** One web address as a full page with its own title bar, progress bar and "Toaster" messages. */
 export function TZWebView({ url }: { url: string }) {
-  const handle = useRouteHandle();
+  const { route } = useRouteHandle();
   const controller = useRef<WebViewController | undefined>(undefined);
   const [title, setTitle] = useState("");
   const [loading, setLoading] = useState(false);
@@ -21,6 +21,9 @@ export function TZWebView({ url }: { url: string }) {
   useEffect(() => {
     if (!loadable) log.e(`TZWebView refused an address that is not http or https: ${url}`);
   }, [loadable, url]);
+
+  // The page's messages leave with it, shown or still queued.
+  useEffect(() => () => clearSnackBars(route), [route]);
 
   // Every navigation is allowed; a frame tells only of the loads it starts (first address, reload).
   const onPageStarted = (address: string) => {
@@ -37,33 +40,21 @@ export function TZWebView({ url }: { url: string }) {
   };
 
   const onMessage = (channel: string, message: string) => {
-    if (channel === TOASTER) showSnackBar(message);
+    if (channel === TOASTER) showSnackBar(message, route);
   };
 
   return (
     <div className={styles.page}>
-      <header className={styles.titleBar}>
-        <button
-          type="button"
-          className={styles.action}
-          aria-label="返回"
-          onClick={() => handle.close()}
-        >
-          <BackChevron size={16} />
-        </button>
-        <h1 className={styles.title}>{title}</h1>
-        <button
-          type="button"
-          className={styles.action}
-          aria-label="刷新"
-          onClick={() => controller.current?.reload()}
-        >
-          <svg className={styles.icon} viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M19.5 12a7.5 7.5 0 1 1-2.2-5.3" />
-            <path d="M18.5 3v4.2h-4.2" />
-          </svg>
-        </button>
-      </header>
+      <PageTitleBar
+        title={title}
+        color="#333333"
+        background="#ffffff"
+        action={{
+          picture: <RefreshIcon />,
+          label: "刷新",
+          onTap: () => controller.current?.reload(),
+        }}
+      />
       {loading && <div className={styles.progress} role="progressbar" aria-label="加载中" />}
       <div className={styles.body}>
         {loadable && (
@@ -80,6 +71,15 @@ export function TZWebView({ url }: { url: string }) {
         )}
       </div>
     </div>
+  );
+}
+
+function RefreshIcon() {
+  return (
+    <svg className={styles.refreshIcon} viewBox="0 0 24 24" aria-hidden="true">
+      <path d="M19.5 12a7.5 7.5 0 1 1-2.2-5.3" />
+      <path d="M18.5 3v4.2h-4.2" />
+    </svg>
   );
 }
 
