@@ -10,7 +10,11 @@ import { pushRobotSelect } from "../robot_select/robot_select";
 import { type CreateRobotOptions, showCreateRobotAlert } from "./create_robot_alert";
 
 vi.mock("../../../platform/ui/toast", () => ({ toast: vi.fn() }));
-vi.mock("../robot_select/robot_select", () => ({ pushRobotSelect: vi.fn() }));
+// The real picker unless a test scripts what it returns.
+vi.mock("../robot_select/robot_select", async (importOriginal) => {
+  const picker = await importOriginal<typeof import("../robot_select/robot_select")>();
+  return { ...picker, pushRobotSelect: vi.fn(picker.pushRobotSelect) };
+});
 
 type Fields = Record<string, string>;
 /** A reply, or a function of the request's fields giving one (or a promise of one). */
@@ -127,7 +131,7 @@ beforeEach(() => {
   };
   vi.spyOn(NetUtil.getInstance(), "post").mockImplementation(async (path, params) => {
     const ctrl = new URLSearchParams(path).get("ctrl") ?? "";
-    const fields = Object.fromEntries(params instanceof Map ? params : []) as Fields;
+    const fields = (params instanceof Map ? Object.fromEntries(params) : { ...params }) as Fields;
     asked.push({ ctrl, fields });
     const reply = replies[ctrl];
     return typeof reply === "function" ? (reply as (fields: Fields) => unknown)(fields) : reply;
@@ -365,6 +369,20 @@ describe("CreateRobotAlert checks and the input cell", () => {
 describe("CreateRobotAlert assistant pick", () => {
   const SEVEN = RobotModel.fromJson({ id: "r7", nickname: "七号" });
   const EIGHT = RobotModel.fromJson({ id: "r8", nickname: "八号" });
+
+  it("picks through the picker page and asks for that assistant's grid", async () => {
+    replies.robot_list = (fields: Fields) =>
+      fields.p === "1" ? [SEVEN.toJson(), EIGHT.toJson()] : [];
+    await openDialog(UPGRADE);
+    tap("请选择发单助手 请选择发单助手 >");
+    await settle();
+    expect(screen.getByText("选择发单助手")).toBeTruthy();
+    fireEvent.click(screen.getByRole("checkbox", { name: "八号" }));
+    tap("确认");
+    await settle();
+    expect(screen.getByText("八号 >")).toBeTruthy();
+    expect(sent("buy_robot")).toEqual([{ type: "update" }, { type: "update", l_id: "r8" }]);
+  });
 
   it("reloads the grid for the pick, drops the shown quote and quotes a selection that still fits", async () => {
     await openDialog(UPGRADE);
