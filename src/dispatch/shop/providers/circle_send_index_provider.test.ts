@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { deferred, servePosts, settle } from "../../../../dev/test_support/serve_posts";
 import { log } from "../../../common/logger";
 import { NET_FAILURE } from "../../../common/net_failure";
 import { toast } from "../../../platform/ui/toast";
 import { CircleSendIndex } from "../models/circle_send_index";
 import { GoodsSourceList } from "../models/goods_source_list";
 import { CircleSendIndexProvider } from "./circle_send_index_provider";
-import { deferred, servePosts, settle } from "./serve_posts";
 
 vi.mock("../../../platform/ui/toast", () => ({ toast: vi.fn() }));
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { servePosts } from "../../../../dev/test_support/serve_posts";
 import { NET_FAILURE } from "../../../common/net_failure";
 import { FriendListProvider } from "./friend_list_provider";
-import { servePosts } from "./serve_posts";
 import { WxChatGroupIndexProvider } from "./wx_chat_group_index_provider";
 
 vi.mock("../../../platform/ui/toast", () => ({ toast: vi.fn() }));

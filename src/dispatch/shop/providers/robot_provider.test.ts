@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { deferred, servePosts, settle } from "../../../../dev/test_support/serve_posts";
 import { log } from "../../../common/logger";
 import { NET_FAILURE } from "../../../common/net_failure";
 import { ReaderError } from "../../../common/readers";
 import { CircleSendIndexProvider } from "./circle_send_index_provider";
 import { RobotProvider } from "./robot_provider";
 import { ROBOT_PAGE_LIMIT } from "./robot_selection";
-import { deferred, servePosts, settle } from "./serve_posts";
 
 vi.mock("../../../platform/ui/toast", () => ({ toast: vi.fn() }));
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { servePosts } from "../../../../dev/test_support/serve_posts";
 import { NET_FAILURE } from "../../../common/net_failure";
 import type { ChangeNotifier } from "../../../platform/state";
 import { CircleSendIndexProvider } from "./circle_send_index_provider";
 import { FollowFriendIndexProvider } from "./follow_friend_index_provider";
-import { servePosts } from "./serve_posts";
 import { SmartGreetIndexProvider } from "./smart_greet_index_provider";
 
 vi.mock("../../../platform/ui/toast", () => ({ toast: vi.fn() }));

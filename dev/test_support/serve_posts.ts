@@ -1,6 +1,7 @@
-// Test support for this directory: the server as the holders see it.
+// Test support: the server as a controller sees it, without the fake operator (for replies a test
+// must hold back or shape by hand).
 import { vi } from "vitest";
-import { NetUtil } from "../../../common/net_util";
+import { NetUtil } from "../../src/common/net_util";
 
 export type Reply = unknown | ((fields: Record<string, unknown>) => unknown);
 
