@@ -3,6 +3,9 @@ import { NET_FAILURE } from "./net_failure";
 import {
   copyObject,
   ReaderError,
+  readAsSent,
+  readEmpty,
+  readInteger,
   readList,
   readListValue,
   readObject,
@@ -53,6 +56,9 @@ describe("member readers", () => {
     inner: { id: "2" },
     rows: [{ id: "1" }, { id: "2" }],
     mixed: ["x", 2],
+    whole: 2,
+    negative: -3,
+    fraction: 2.5,
   };
 
   it.each([
@@ -71,6 +77,14 @@ describe("member readers", () => {
     ],
     ["an absent list", () => readList(record, "nothing", readTextItem), undefined],
     ["a reply that is a list", () => readListValue(["a"], readTextItem), ["a"]],
+    ["an integer", () => readInteger(record, "whole"), 2],
+    ["a negative integer", () => readInteger(record, "negative"), -3],
+    ["an absent integer", () => readInteger(record, "missing"), undefined],
+    ["a null integer", () => readInteger(record, "nothing"), undefined],
+    ["an absent empty-only key", () => readEmpty(record, "missing"), undefined],
+    ["a null empty-only key", () => readEmpty(record, "nothing"), undefined],
+    ["an inner object as sent", () => readAsSent(record, "inner"), { id: "2" }],
+    ["an absent value as sent", () => readAsSent(record, "constructor"), undefined],
   ])("reads %s", (_name, read, expected) => {
     expect(read()).toEqual(expected);
   });
@@ -84,6 +98,12 @@ describe("member readers", () => {
     ["a text as list", () => readList(record, "text", readTextItem)],
     ["a list with a number among texts", () => readList(record, "mixed", readTextItem)],
     ["the failed-request value as a list", () => readListValue(NET_FAILURE, readTextItem)],
+    ["a text as integer", () => readInteger(record, "text")],
+    ["a fraction as integer", () => readInteger(record, "fraction")],
+    ["a list as integer", () => readInteger(record, "list")],
+    ["a text under an empty-only key", () => readEmpty(record, "text")],
+    ["the empty text under an empty-only key", () => readEmpty(record, "empty")],
+    ["a number under an empty-only key", () => readEmpty(record, "whole")],
   ])("rejects %s", (_name, read) => {
     expect(read).toThrow(ReaderError);
   });

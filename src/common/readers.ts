@@ -57,6 +57,32 @@ export function readText(obj: JsonObject, key: string): string | undefined {
   return value;
 }
 
+/**
+ * The whole number under `key`; absent or null gives undefined; a text, a fraction or another kind
+ * fails. A JSON 2.0 arrives as 2 and is taken as 2.
+ */
+export function readInteger(obj: JsonObject, key: string): number | undefined {
+  const value = member(obj, key);
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== "number" || !Number.isInteger(value)) {
+    const kind = typeof value === "number" ? "a fraction" : kindOf(value);
+    throw new ReaderError(`"${key}": expected an integer, got ${kind}`);
+  }
+  return value;
+}
+
+/** A key that must be absent or null; any value there fails. */
+export function readEmpty(obj: JsonObject, key: string): undefined {
+  const value = member(obj, key);
+  if (value === undefined || value === null) return undefined;
+  throw new ReaderError(`"${key}": expected no value, got ${kindOf(value)}`);
+}
+
+/** The value under `key` exactly as sent, of any kind; absent gives undefined. */
+export function readAsSent(obj: JsonObject, key: string): unknown {
+  return member(obj, key);
+}
+
 /** The inner record under `key`, read only when present; another kind fails. */
 export function readOptionalObject(obj: JsonObject, key: string): JsonObject | undefined {
   const value = member(obj, key);

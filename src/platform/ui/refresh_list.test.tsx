@@ -1,5 +1,10 @@
 import { act, cleanup, fireEvent, render } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import {
+  emulateBrowserLayout,
+  pullDown,
+  restoreBrowserLayout,
+} from "../../../dev/test_support/pull_to_refresh";
 import { RefreshList } from "./refresh_list";
 import { PULL_UP_PX } from "./use_load_more";
 
@@ -45,37 +50,6 @@ function renderList(onLoadMore: () => Promise<unknown>, rows = 3) {
 }
 
 const settle = () => act(async () => {});
-
-/**
- * The header's drag runs in happy-dom once two layout facts hold that a browser gives: the px
- * tester measures 10 px, and the window is a Window (the scroll-parent walk stops there).
- */
-function emulateBrowserLayout() {
-  vi.spyOn(Element.prototype, "getBoundingClientRect").mockImplementation(function (this: Element) {
-    const height = this.classList.contains("adm-px-tester") ? 10 : 0;
-    return new DOMRect(0, 0, 0, height);
-  });
-  Object.defineProperty(window.Window, Symbol.hasInstance, {
-    value: (value: unknown) => value === window,
-    configurable: true,
-  });
-}
-
-/** A finger drag down; each step is its own event turn, as in a browser. */
-async function pullDown(target: Element, distance = 300) {
-  const at = (y: number, buttons: number) => ({
-    pointerId: 1,
-    pointerType: "touch",
-    buttons,
-    clientX: 10,
-    clientY: y,
-  });
-  await act(async () => fireEvent.pointerDown(target, at(100, 1)));
-  for (let y = 100; y <= 100 + distance; y += 40) {
-    await act(async () => fireEvent.pointerMove(target, at(y, 1)));
-  }
-  await act(async () => fireEvent.pointerUp(target, at(100 + distance, 0)));
-}
 
 /** Every text the refresh header showed while the test ran. */
 function recordHeaderTexts(list: HTMLElement) {
@@ -212,8 +186,8 @@ describe("RefreshList load-more", () => {
 describe("RefreshList pull-to-refresh", () => {
   afterEach(() => {
     cleanup();
+    restoreBrowserLayout();
     vi.restoreAllMocks();
-    Reflect.deleteProperty(window.Window, Symbol.hasInstance);
   });
 
   it.each([

@@ -1,25 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  type Reply,
+  servePosts as serve,
+  settle,
+} from "../../../../../dev/test_support/serve_posts";
 import { log } from "../../../../common/logger";
 import { NET_FAILURE } from "../../../../common/net_failure";
-import { NetUtil } from "../../../../common/net_util";
 import { toast } from "../../../../platform/ui/toast";
 import { RobotAssistantIndexBloc } from "./robot_assistant_index_bloc";
 
 vi.mock("../../../../platform/ui/toast", () => ({ toast: vi.fn() }));
-
-type Reply = unknown | (() => Promise<unknown>);
-
-/** The server as the controller sees it: `post` answers per endpoint and records what was asked. */
-function serve(replies: Record<string, Reply>) {
-  const asked: { ctrl: string; fields: Record<string, unknown> }[] = [];
-  vi.spyOn(NetUtil.getInstance(), "post").mockImplementation(async (path, params) => {
-    const ctrl = new URLSearchParams(path).get("ctrl") ?? "";
-    asked.push({ ctrl, fields: { ...(params as Record<string, unknown>) } });
-    const reply = replies[ctrl];
-    return typeof reply === "function" ? (reply as () => Promise<unknown>)() : reply;
-  });
-  return asked;
-}
 
 function collect<T>(stream: { listen(onData: (value: T) => void): unknown }): T[] {
   const seen: T[] = [];
@@ -27,7 +17,6 @@ function collect<T>(stream: { listen(onData: (value: T) => void): unknown }): T[
   return seen;
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const ROW = { id: "1", nickname: "一号" };
 
 let bloc: RobotAssistantIndexBloc;
