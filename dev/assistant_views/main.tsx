@@ -5,6 +5,10 @@ import { createRoot } from "react-dom/client";
 import { NetUtil } from "../../src/common/net_util";
 import { RobotAssistantTopModel } from "../../src/dispatch/shop/pages/robot_assistant/models/robot_assistant_top_model";
 import { CustomerCheckbox } from "../../src/dispatch/shop/pages/utils_pages/customer_checkbox/customer_checkbox";
+import {
+  type CreateRobotOptions,
+  showCreateRobotAlert,
+} from "../../src/dispatch/widgets/create_robot_alert/create_robot_alert";
 import { showDeleteAlert } from "../../src/dispatch/widgets/delete_alert/delete_alert";
 import { showEditAlert } from "../../src/dispatch/widgets/edit_alert/edit_alert";
 import { RobotEmptyWidget } from "../../src/dispatch/widgets/empty/robot_empty_widget/robot_empty_widget";
@@ -48,7 +52,52 @@ async function secondLogin(navigator: NavigatorState, robotId: string): Promise<
   return online;
 }
 
+/** The buy dialog as each of its openers shows it; the id field names the assistant concerned. */
+function buyDialog(
+  testId: string,
+  label: string,
+  options: (robotId: string) => CreateRobotOptions,
+): Opener {
+  return {
+    testId,
+    label,
+    open: async (navigator, robotId) => {
+      await showCreateRobotAlert(navigator, options(robotId));
+      return undefined;
+    },
+  };
+}
+
 const OPENER_GROUPS: { heading: string; openers: Opener[] }[] = [
+  {
+    heading: "购买",
+    openers: [
+      buyDialog("open-buy", "购买", () => ({ isXufei: false, isAuto: true, isUpdate: false })),
+      buyDialog("open-renew", "续费", (robotId) => ({
+        isXufei: true,
+        robotId,
+        isAuto: false,
+        isUpdate: false,
+      })),
+      buyDialog("open-upgrade", "升级（选择助手）", () => ({
+        isXufei: false,
+        isAuto: true,
+        isUpdate: true,
+      })),
+      buyDialog("open-upgrade-id", "升级（此助手）", (robotId) => ({
+        isXufei: false,
+        robotId,
+        isAuto: true,
+        isUpdate: true,
+      })),
+      buyDialog("open-buy-id", "购买（此助手）", (robotId) => ({
+        isXufei: false,
+        robotId,
+        isAuto: true,
+        isUpdate: false,
+      })),
+    ],
+  },
   {
     heading: "选择",
     openers: [
