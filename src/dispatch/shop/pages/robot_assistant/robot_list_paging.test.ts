@@ -92,7 +92,10 @@ describe("RobotListPaging applying pages", () => {
     ],
     [
       "a page no load-more asked for is dropped",
-      [["1", ["a"]], ["3", ["c"]]],
+      [
+        ["1", ["a"]],
+        ["3", ["c"]],
+      ],
       { ids: ["a"], counter: 2 },
     ],
     [
