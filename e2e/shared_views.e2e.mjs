@@ -2,7 +2,7 @@
 // a refused address, and the payment-password keypad with its host call, by touch and by mouse.
 import assert from "node:assert/strict";
 import { hostCalls, openWithInjectedHost, waitForHostCall } from "./injected_host.mjs";
-import { visibleText, waitForVisibleText } from "./road_actions.mjs";
+import { tapTwiceAtOneSpot, visibleText, waitForVisibleText } from "./road_actions.mjs";
 
 const TEST_PAGE = "/dev/shared_views/index.html";
 const SNACK_BAR = '[role="status"]';
@@ -85,11 +85,14 @@ export async function keypadCollectsSixDigitsByTap({ context, screenshot }) {
 
   await press("<-");
   await page.getByRole("img", { name: "已输入2位" }).waitFor();
-  await typeDigits(page, press, "4567", 2);
+  // Two quick taps on one key are two digits.
+  await tapTwiceAtOneSpot(page.locator('button[data-key="4"]'));
+  await page.getByRole("img", { name: "已输入4位" }).waitFor();
+  await typeDigits(page, press, "56", 4);
   await waitForVisibleText(page.getByTestId("keypad-result"), "收到 6 位密码");
   // Nothing typed travels to the host.
   const sent = JSON.stringify(await hostCalls(page));
-  assert.ok(!sent.includes("124567"), sent);
+  assert.ok(!sent.includes("124456"), sent);
 }
 
 // A mouse click on a touch-capable device, as a desktop browser in a phone's viewport sends it.
