@@ -1,5 +1,6 @@
 // Which page modules each page key loads, read from the areas' register files: the import() calls
-// that a `PageFactory.regist("key", builder)` builder reaches through the file's own declarations.
+// that a page map's builder reaches (`new Map([["key", lazyPage(() => import("…"))], …])`), also
+// through the file's own declarations.
 // The size budget and the bench count these chunks for the key; a key whose builder reaches none
 // is an error, so a register written another way is noticed instead of measured as free.
 import { existsSync, readdirSync, readFileSync } from "node:fs";
@@ -43,17 +44,21 @@ function topLevelDeclarations(program) {
   return declarations;
 }
 
-function isRegistCall(node) {
-  const callee = node.callee;
-  return (
-    node.type === "CallExpression" &&
-    callee?.type === "MemberExpression" &&
-    !callee.computed &&
-    callee.object.type === "Identifier" &&
-    callee.object.name === "PageFactory" &&
-    callee.property.type === "Identifier" &&
-    callee.property.name === "regist"
-  );
+/** The entries of `new Map([[key, builder], …])`; other code gives none. */
+function mapEntries(node) {
+  if (node.type !== "NewExpression") return [];
+  if (node.callee.type !== "Identifier" || node.callee.name !== "Map") return [];
+  const [list] = node.arguments;
+  if (list?.type !== "ArrayExpression") return [];
+  return list.elements.filter((entry) => entry?.type === "ArrayExpression");
+}
+
+/** A key written as a text, or as a top-level constant holding one. */
+function keyText(node, declarations) {
+  if (node?.type === "Literal" && typeof node.value === "string") return node.value;
+  if (node?.type !== "Identifier") return undefined;
+  const init = declarations.get(node.name)?.init;
+  return init?.type === "Literal" && typeof init.value === "string" ? init.value : undefined;
 }
 
 /**
@@ -97,15 +102,17 @@ export function pageImportsByKey(code, file) {
   /** @type {Map<string, string[]>} */
   const byKey = new Map();
   walk(program, (node) => {
-    if (!isRegistCall(node)) return true;
-    const [key, builder] = node.arguments;
-    if (key?.type !== "Literal" || typeof key.value !== "string" || !builder) {
-      throw new Error(
-        `${file}: PageFactory.regist must be called with a literal key and a builder`,
-      );
+    const entries = mapEntries(node);
+    if (entries.length === 0) return true;
+    for (const entry of entries) {
+      const [keyNode, builder] = entry.elements;
+      const key = keyText(keyNode, declarations);
+      if (key === undefined || !builder) {
+        throw new Error(`${file}: a page map entry must be [a literal key, a builder]`);
+      }
+      if (byKey.has(key)) throw new Error(`${file}: ${key} is registered twice`);
+      byKey.set(key, reach(builder));
     }
-    if (byKey.has(key.value)) throw new Error(`${file}: ${key.value} is registered twice`);
-    byKey.set(key.value, reach(builder));
     return false;
   });
   return byKey;
@@ -157,6 +164,6 @@ export function registeredPages(root) {
       );
     }
   }
-  if (pages.size === 0) throw new Error("no PageFactory.regist call found in src/*/register.ts(x)");
+  if (pages.size === 0) throw new Error("no page map found in src/*/register.ts(x)");
   return pages;
 }

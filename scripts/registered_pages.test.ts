@@ -8,37 +8,31 @@ import { pageImportsByKey, registeredPages } from "./registered_pages.mjs";
 describe("pageImportsByKey", () => {
   it.each([
     [
-      "a page creater declared above",
-      `const createA = lazyPage(() => import("./pages/a"));
-       export const R = { init() { PageFactory.regist("k", createA); } };`,
-      { k: ["./pages/a"] },
-    ],
-    [
-      "a builder that does more, then calls the creater",
-      `import { Bloc } from "../platform/state";
-       const observer = () => import("./not_a_page");
-       const createHome = lazyPage(() => import("./pages/home"));
-       PageFactory.regist("k", () => { Bloc.observer = new SimpleBlocDelegate(); return createHome(); });`,
-      { k: ["./pages/home"] },
-    ],
-    [
-      "an import written in the call",
-      `PageFactory.regist("k", lazyPage(() => import("./pages/c")));`,
+      "an import written in the entry",
+      `export const pages = new Map([["k", lazyPage(() => import("./pages/c"))]]);`,
       { k: ["./pages/c"] },
+    ],
+    [
+      "a key held by a constant and a creater declared above",
+      `const HOME = "k";
+       const createHome = lazyPage(() => import("./pages/home"));
+       export const pages = new Map([[HOME, createHome]]);
+       export const R = { init() { for (const [key, page] of pages) PageFactory.regist(key, page); } };`,
+      { k: ["./pages/home"] },
     ],
     [
       "a lazy component drawn in JSX, through a function",
       `const Page = lazy(() => import("./pages/d"));
        function build() { return <Suspense><Page /></Suspense>; }
-       PageFactory.regist("k", build);`,
+       const pages = new Map([["k", build]]);`,
       { k: ["./pages/d"] },
     ],
     [
       "two keys, each with only its own page",
-      `const createE = lazyPage(() => import("./pages/e"));
-       const createF = lazyPage(() => import("./pages/f"));
-       PageFactory.regist("e", createE);
-       PageFactory.regist("f", createF);`,
+      `const pages = new Map([
+         ["e", lazyPage(() => import("./pages/e"))],
+         ["f", lazyPage(() => import("./pages/f"))],
+       ]);`,
       { e: ["./pages/e"], f: ["./pages/f"] },
     ],
   ])("%s", (_case, code, expected) => {
@@ -46,15 +40,11 @@ describe("pageImportsByKey", () => {
   });
 
   it.each([
-    ["a key that is not a literal", `PageFactory.regist(KEY, create);`, /literal key/],
-    [
-      "a key registered twice",
-      `PageFactory.regist("k", a); PageFactory.regist("k", b);`,
-      /k is registered twice/,
-    ],
+    ["a key that is not a text", `new Map([[KEY, create]]);`, /literal key/],
+    ["a key registered twice", `new Map([["k", a], ["k", b]]);`, /k is registered twice/],
     [
       "a computed module name",
-      'PageFactory.regist("k", lazyPage(() => import("./pages/" + name)));',
+      'new Map([["k", lazyPage(() => import("./pages/" + name))]]);',
       /plain text/,
     ],
   ])("refuses %s", (_case, code, message) => {
@@ -80,7 +70,7 @@ describe("registeredPages", () => {
 
   it("resolves each key's pages from its register's folder", () => {
     const dir = project({
-      rewards: `PageFactory.regist("pub_wallet", lazyPage(() => import("./pages/my_purse/my_purse_page")));`,
+      rewards: `export const pages = new Map([["pub_wallet", lazyPage(() => import("./pages/my_purse/my_purse_page"))]]);`,
       entry: `export const Register = { init() { RewardsRegister.init(); } };`,
     });
     expect(registeredPages(dir)).toEqual(
@@ -91,20 +81,20 @@ describe("registeredPages", () => {
   it.each([
     [
       "a key whose builder imports no page",
-      { rewards: `PageFactory.regist("pub_wallet", () => <MyPursePage />);` },
+      { rewards: `new Map([["pub_wallet", () => <MyPursePage />]]);` },
       /pub_wallet imports no page module/,
     ],
     [
       "a key two areas register",
       {
-        dispatch: `PageFactory.regist("pub_x", lazyPage(() => import("./a")));`,
-        rewards: `PageFactory.regist("pub_x", lazyPage(() => import("./b")));`,
+        dispatch: `new Map([["pub_x", lazyPage(() => import("./a"))]]);`,
+        rewards: `new Map([["pub_x", lazyPage(() => import("./b"))]]);`,
       },
       /pub_x is registered by another area too/,
     ],
     [
       "a page outside the project",
-      { rewards: `PageFactory.regist("pub_x", lazyPage(() => import("../../../x")));` },
+      { rewards: `new Map([["pub_x", lazyPage(() => import("../../../x"))]]);` },
       /outside the project/,
     ],
   ])("refuses %s", (_case, registers, message) => {
