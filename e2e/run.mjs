@@ -13,7 +13,8 @@ import { startPreview } from "./preview_server.mjs";
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, "..");
 const outDir = join(here, "out");
-const PORT = 4173;
+// E2E_PORT lets two checkouts run their roads side by side.
+const PORT = Number(process.env.E2E_PORT ?? 4173);
 const ROAD_TIMEOUT_MS = 60_000;
 const STEP_TIMEOUT_MS = 10_000;
 // Playwright colours its call logs; the report is read in CI logs and files.
