@@ -50,12 +50,12 @@ export function AppTab() {
   const bloc = useBloc(AppBloc);
   const navigator = useNavigator();
   const [shell, setShell] = useState<ShellState>({ tabs: undefined, index: 0 });
-  const tabs = useLatest(shell.tabs);
+  const latestTabs = useLatest(shell.tabs);
   const checking = useSubmitting();
   const mounted = useRef(true);
 
   const selectFirst = (key: string): boolean => {
-    const position = tabs.current?.findIndex((tab) => tab.SkipUIIdentifier === key) ?? -1;
+    const position = latestTabs.current?.findIndex((tab) => tab.SkipUIIdentifier === key) ?? -1;
     if (position < 0) return false;
     setShell((state) => ({ ...state, index: position }));
     return true;
