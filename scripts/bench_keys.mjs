@@ -15,7 +15,10 @@
 export const PLACEHOLDER_DRAWN = { text: "Page has no regist" };
 
 /** @type {Record<string, BenchKey>} */
-export const BENCH_KEYS = {};
+export const BENCH_KEYS = {
+  // The shell counts as drawn when its bar, built from the server's tabs, shows.
+  pub_plimb_index: { drawn: { text: "我的助手" } },
+};
 
 /**
  * How to launch `key` and when its first page counts as drawn.
