@@ -18,6 +18,8 @@ export const PLACEHOLDER_DRAWN = { text: "Page has no regist" };
 export const BENCH_KEYS = {
   // The shell counts as drawn when its bar, built from the server's tabs, shows.
   pub_plimb_index: { drawn: { text: "我的助手" } },
+  // The assistant list, once its header from the server shows.
+  pub_plimb_helper: { drawn: { text: "添加助手" } },
 };
 
 /**
