@@ -15,15 +15,24 @@ const developmentPages = Object.fromEntries(
   ].map((page) => [page.replace(/\W/g, "_"), resolve(import.meta.dirname, page)]),
 );
 
-/** `npm start` opens nothing by itself; it says where the development host is. */
+/**
+ * `npm start` opens nothing by itself; its last line says where the development host is (Vite's
+ * own address opens the module with no host).
+ */
 function announceDevHost(): Plugin {
   return {
     name: "announce-dev-host",
     configureServer(server) {
-      server.httpServer?.once("listening", () => {
-        const { host, port } = server.config.server;
-        console.log(`\n  Development host: http://${host}:${port}/dev/host/\n`);
-      });
+      const printUrls = server.printUrls.bind(server);
+      server.printUrls = () => {
+        printUrls();
+        // The CLI prints its shortcuts hint right after the addresses; this line comes after it.
+        setImmediate(() => {
+          const local = server.resolvedUrls?.local[0];
+          if (!local) return;
+          server.config.logger.info(`\n  Development host: ${new URL("dev/host/", local).href}\n`);
+        });
+      };
     },
   };
 }
@@ -40,6 +49,8 @@ export default defineConfig(({ command, mode }) => {
     define: { __MODULE_VERSION__: JSON.stringify(pkg.version) },
     plugins: [react(), operatorPlugin(), announceDevHost()],
     build: {
+      // The size budget and the bench read which chunks each page needs from it.
+      manifest: true,
       rollupOptions: {
         input: {
           module: resolve(import.meta.dirname, "index.html"),

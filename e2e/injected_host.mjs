@@ -3,8 +3,20 @@
 
 /**
  * @typedef {{ channel: string, method: string, arguments: unknown }} HostCall
- * @typedef {Record<string, unknown>} HostReplies method → the `result` the host answers with
+ * @typedef {{ __hostError: { code: string, message: string } }} HostError
+ * @typedef {Record<string, unknown>} HostReplies method → the `result` the host answers with,
+ *   or a `hostError(…)` it fails the call with
  */
+
+/**
+ * A scripted reply that fails the call instead of answering it.
+ * @param {string} code
+ * @param {string} [message]
+ * @returns {HostError}
+ */
+export function hostError(code, message = code) {
+  return { __hostError: { code, message } };
+}
 
 /** Runs in the page before any of its scripts. */
 function hostScript(/** @type {{ replies: HostReplies }} */ { replies }) {
@@ -17,6 +29,7 @@ function hostScript(/** @type {{ replies: HostReplies }} */ { replies }) {
     ...replies,
   };
   w.__hostCalls = [];
+  w.__hostAnswers = answers;
   w.gladeChannel = {
     postMessage(/** @type {string} */ text) {
       let message;
@@ -31,24 +44,53 @@ function hostScript(/** @type {{ replies: HostReplies }} */ { replies }) {
         method: message.method,
         arguments: message.arguments,
       });
-      const result = Object.hasOwn(answers, message.method) ? answers[message.method] : {};
-      setTimeout(() => w.gladeChannelReply?.(message.id, { result }), 0);
+      const answer = Object.hasOwn(answers, message.method) ? answers[message.method] : {};
+      const reply =
+        answer !== null && typeof answer === "object" && "__hostError" in answer
+          ? { error: answer.__hostError }
+          : { result: answer };
+      setTimeout(() => w.gladeChannelReply?.(message.id, reply), 0);
     },
   };
 }
 
 /**
- * Installs the host in every page the context opens from now on, and opens `path` in a new page.
+ * Installs the host in every page the context opens from now on.
+ * @param {import("playwright-core").BrowserContext} context
+ * @param {HostReplies} [replies] overrides of the defaults, by method
+ */
+export function installInjectedHost(context, replies = {}) {
+  return context.addInitScript(hostScript, { replies });
+}
+
+/**
+ * Installs the host in the context and opens `path` in a new page.
  * @param {import("playwright-core").BrowserContext} context
  * @param {string} path
  * @param {HostReplies} [replies] overrides of the defaults, by method
  * @returns {Promise<import("playwright-core").Page>}
  */
 export async function openWithInjectedHost(context, path, replies = {}) {
-  await context.addInitScript(hostScript, { replies });
+  await installInjectedHost(context, replies);
   const page = await context.newPage();
   await page.goto(path);
   return page;
+}
+
+/**
+ * Changes what the page's host answers to `method` from now on (for example a payment that was
+ * cancelled, then paid). Pages opened later start from the installed replies again.
+ * @param {import("playwright-core").Page} page
+ * @param {string} method
+ * @param {unknown} reply a result, or a `hostError(…)`
+ */
+export function setHostReply(page, method, reply) {
+  return page.evaluate(
+    ([method, reply]) => {
+      /** @type {any} */ (window).__hostAnswers[method] = reply;
+    },
+    [method, reply],
+  );
 }
 
 /**
@@ -58,6 +100,16 @@ export async function openWithInjectedHost(context, path, replies = {}) {
  */
 export function hostCalls(page) {
   return page.evaluate(() => /** @type {any} */ (window).__hostCalls);
+}
+
+/**
+ * The page's calls to one method, oldest first.
+ * @param {import("playwright-core").Page} page
+ * @param {string} method
+ * @returns {Promise<HostCall[]>}
+ */
+export async function hostCallsTo(page, method) {
+  return (await hostCalls(page)).filter((call) => call.method === method);
 }
 
 /**

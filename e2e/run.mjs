@@ -1,20 +1,20 @@
 // Runs the browser roads: serves the built module with `vite preview` (operator middleware
 // included), drives Chromium through every e2e/*.e2e.mjs, and reports the counts.
-// Each road file exports named async functions; each gets a fresh phone context:
-//   export async function someRoad({ context, screenshot }) { … }
+// Each road file exports named async functions; each gets a fresh phone context and a screenshot
+// function writing into the road's own folder, e2e/out/<file>/<road>/:
+//   export async function someRoad({ context, screenshot }) { … await screenshot(page, "name"); }
 // `node e2e/run.mjs smoke` runs only the files whose name contains "smoke".
-import { spawn } from "node:child_process";
 import { existsSync, mkdirSync, readdirSync, rmSync } from "node:fs";
-import { createConnection } from "node:net";
 import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { launchChromium, newMobileContext } from "./chromium.mjs";
+import { startPreview } from "./preview_server.mjs";
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, "..");
 const outDir = join(here, "out");
-const PORT = 4173;
-const BASE_URL = `http://127.0.0.1:${PORT}`;
+// E2E_PORT lets two checkouts run their roads side by side.
+const PORT = Number(process.env.E2E_PORT ?? 4173);
 const ROAD_TIMEOUT_MS = 60_000;
 const STEP_TIMEOUT_MS = 10_000;
 // Playwright colours its call logs; the report is read in CI logs and files.
@@ -25,65 +25,6 @@ function roadFiles(filters) {
     .filter((name) => name.endsWith(".e2e.mjs"))
     .filter((name) => filters.length === 0 || filters.some((filter) => name.includes(filter)))
     .sort();
-}
-
-/** Whether something already listens on the port (it would answer in our server's place). */
-function portInUse() {
-  return new Promise((resolve) => {
-    const socket = createConnection({ host: "127.0.0.1", port: PORT });
-    socket.once("connect", () => {
-      socket.destroy();
-      resolve(true);
-    });
-    socket.once("error", () => resolve(false));
-  });
-}
-
-/** Starts `vite preview` in its own process group and resolves once it answers. */
-async function startPreview() {
-  if (await portInUse()) {
-    throw new Error(
-      `port ${PORT} is already in use; stop whatever serves ${BASE_URL} and run again`,
-    );
-  }
-  const server = spawn(
-    join(root, "node_modules", ".bin", "vite"),
-    ["preview", "--host", "127.0.0.1", "--port", String(PORT), "--strictPort"],
-    { cwd: root, detached: true, stdio: ["ignore", "pipe", "pipe"] },
-  );
-  let output = "";
-  server.stdout.on("data", (chunk) => {
-    output += chunk;
-  });
-  server.stderr.on("data", (chunk) => {
-    output += chunk;
-  });
-  let exited = false;
-  server.on("exit", () => {
-    exited = true;
-  });
-  const deadline = Date.now() + 30_000;
-  while (Date.now() < deadline) {
-    if (exited) throw new Error(`vite preview stopped before serving:\n${output}`);
-    try {
-      const response = await fetch(`${BASE_URL}/index.html`);
-      if (response.ok) return server;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  stopPreview(server);
-  throw new Error(`vite preview did not answer at ${BASE_URL} within 30 s:\n${output}`);
-}
-
-function stopPreview(server) {
-  if (server.exitCode !== null || server.signalCode !== null) return;
-  try {
-    process.kill(-server.pid, "SIGTERM");
-  } catch {
-    // already gone
-  }
 }
 
 function withTimeout(promise, ms, what) {
@@ -98,18 +39,18 @@ function safeName(text) {
   return text.replace(/[^\w.-]+/g, "_");
 }
 
-async function runRoad(browser, label, road) {
-  const context = await newMobileContext(browser, BASE_URL);
+async function runRoad(browser, baseURL, file, name, road) {
+  const folder = join(outDir, safeName(file.replace(/\.e2e\.mjs$/, "")), safeName(name));
+  mkdirSync(folder, { recursive: true });
+  const context = await newMobileContext(browser, baseURL);
   context.setDefaultTimeout(STEP_TIMEOUT_MS);
-  const screenshot = (page, name) =>
-    page.screenshot({ path: join(outDir, `${safeName(name)}.png`) });
+  const screenshot = (page, shot) =>
+    page.screenshot({ path: join(folder, `${safeName(shot)}.png`) });
   try {
-    await withTimeout(road({ context, screenshot }), ROAD_TIMEOUT_MS, label);
+    await withTimeout(road({ context, screenshot }), ROAD_TIMEOUT_MS, `${file} › ${name}`);
   } catch (error) {
     for (const [index, page] of context.pages().entries()) {
-      await page
-        .screenshot({ path: join(outDir, `${safeName(label)}.failed-${index}.png`) })
-        .catch(() => {});
+      await page.screenshot({ path: join(folder, `failed-${index}.png`) }).catch(() => {});
     }
     throw error;
   } finally {
@@ -127,9 +68,9 @@ async function main() {
   rmSync(outDir, { recursive: true, force: true });
   mkdirSync(outDir, { recursive: true });
   const counts = { passed: 0, failed: 0 };
-  const server = await startPreview();
+  const server = await startPreview(PORT);
   const stop = () => {
-    stopPreview(server);
+    server.stop();
     process.exit(130);
   };
   process.once("SIGINT", stop);
@@ -161,7 +102,7 @@ async function main() {
       for (const [name, road] of Object.entries(roads)) {
         if (typeof road !== "function") continue;
         const label = `${file.replace(/\.e2e\.mjs$/, "")} › ${name}`;
-        const error = await runRoad(browser, label, road).then(
+        const error = await runRoad(browser, server.baseURL, file, name, road).then(
           () => undefined,
           (failure) => failure ?? new Error("failed"),
         );
@@ -170,7 +111,7 @@ async function main() {
     }
   } finally {
     await browser?.close().catch(() => {});
-    stopPreview(server);
+    server.stop();
   }
   console.log(`# browser roads: ${counts.passed} passed, ${counts.failed} failed`);
   return counts;

@@ -1,25 +1,48 @@
 // The module starts in both hosts: the injected native one and the development host's frame.
 import assert from "node:assert/strict";
 import { launchUrl, openWithInjectedHost, waitForHostCall } from "./injected_host.mjs";
+import { waitForVisibleText } from "./road_actions.mjs";
 
 const EMPTY_PAGE_TEXT = "Page has no regist";
+const DEV_HOST = "/dev/host/index.html";
 
 export async function unregisteredKeyShowsEmptyPage({ context, screenshot }) {
   const page = await openWithInjectedHost(context, launchUrl("pub_unknown"));
 
-  await page.getByText(EMPTY_PAGE_TEXT).waitFor();
+  await waitForVisibleText(page.locator("body"), EMPTY_PAGE_TEXT);
   const push = await waitForHostCall(page, "pageDidPush");
   assert.deepEqual(push.arguments, { isTop: true });
-  await screenshot(page, "smoke-unregistered-key");
+  await screenshot(page, "unregistered-key");
 }
 
 export async function devHostOpensContainerInFrame({ context, screenshot }) {
   const page = await context.newPage();
-  await page.goto("/dev/host/index.html");
+  await page.goto(DEV_HOST);
+  await screenshot(page, "keys");
 
-  await page.locator('[data-testid="open-pub_sabrelun"]').tap();
+  // The road's phone is 375 px wide: the last key and the call log must still be reachable.
+  await page.getByTestId("open-pub_liveness").tap();
   const container = page.frameLocator("iframe").last();
-  await container.getByText(EMPTY_PAGE_TEXT).waitFor();
-  await page.locator('[data-testid="bridge-log"]').filter({ hasText: "pageDidPush" }).waitFor();
-  await screenshot(page, "smoke-dev-host");
+  await waitForVisibleText(container.locator("body"), EMPTY_PAGE_TEXT);
+  const log = page.getByTestId("bridge-log");
+  await waitForVisibleText(log, "pageDidPush");
+  await log.scrollIntoViewIfNeeded();
+  const logBox = await log.boundingBox();
+  assert.ok(logBox && logBox.width >= 300, `the call log is ${logBox?.width} px wide`);
+  await screenshot(page, "container-and-log");
+}
+
+export async function browserBackInDevHostClosesTopContainer({ context }) {
+  const page = await context.newPage();
+  await page.goto(DEV_HOST);
+  await page.getByTestId("open-pub_wallet").tap();
+  await page.getByTestId("open-pub_fans").tap();
+  const frames = page.locator("iframe");
+  await waitForVisibleText(page.frameLocator("iframe").last().locator("body"), EMPTY_PAGE_TEXT);
+  assert.equal(await frames.count(), 2);
+
+  await page.goBack({ waitUntil: "commit" }).catch(() => {});
+  await waitForVisibleText(page.getByTestId("bridge-log"), "close");
+  await page.waitForFunction(() => document.querySelectorAll("iframe").length === 1);
+  assert.match((await frames.getAttribute("title")) ?? "", /^pub_wallet /);
 }

@@ -1,7 +1,7 @@
-// Installs what a fresh clone lacks before `npm start` / `npm test`.
+// Installs what a fresh clone lacks before `npm start`, `npm test` and `npm run bench`.
 // Node built-ins only: on a fresh clone node_modules does not exist yet.
 import { spawnSync } from "node:child_process";
-import { statSync } from "node:fs";
+import { lstatSync, statSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { findChromium } from "./find_chromium.mjs";
@@ -31,11 +31,26 @@ function fail(message) {
   process.exit(1);
 }
 
+function isSymbolicLink(path) {
+  try {
+    return lstatSync(path).isSymbolicLink();
+  } catch {
+    return false;
+  }
+}
+
 // npm records the installed tree in node_modules/.package-lock.json; older than the lock means stale.
 function ensureNodeModules() {
-  const installed = mtimeMs(join(root, "node_modules", ".package-lock.json"));
+  const modules = join(root, "node_modules");
+  const installed = mtimeMs(join(modules, ".package-lock.json"));
   const wanted = mtimeMs(join(root, "package-lock.json"));
   if (installed !== undefined && (wanted === undefined || installed >= wanted)) return;
+  // A linked node_modules belongs to another checkout: `npm ci` here would empty that folder
+  // through the link, under whatever else uses it.
+  if (isSymbolicLink(modules)) {
+    if (installed !== undefined) return;
+    fail("node_modules links to a folder with no installed packages; run `npm ci` where it lives.");
+  }
   if (run("npm", ["ci"]) !== 0) fail("`npm ci` failed.");
 }
 

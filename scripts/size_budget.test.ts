@@ -4,10 +4,12 @@ import { dirname, join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import {
+  chunksOfModule,
   entryScripts,
   initialChunks,
   localFile,
   measureInitialJs,
+  measureInitialJsPerKey,
   staticImports,
 } from "./size_budget_lib.mjs";
 
@@ -97,5 +99,82 @@ describe("initialChunks and measureInitialJs", () => {
     write("index.html", '<script type="module" src="./assets/index.js"></script>');
     write("assets/index.js", 'import"./gone.js";');
     expect(() => initialChunks(dist)).toThrow(/assets\/gone\.js is referenced/);
+  });
+});
+
+describe("measureInitialJsPerKey", () => {
+  let dist: string;
+  const write = (file: string, text: string) => {
+    mkdirSync(dirname(join(dist, file)), { recursive: true });
+    writeFileSync(join(dist, file), text);
+  };
+  const gzip = (text: string) => gzipSync(text).length;
+
+  beforeEach(() => {
+    dist = mkdtempSync(join(tmpdir(), "size-budget-keys-"));
+    const chunks: Record<string, string> = {
+      "assets/module.js": 'import"./vendor.js";const p=()=>import("./wallet.js");p();',
+      "assets/vendor.js": "export const react=1;",
+      "assets/wallet.js": 'import"./vendor.js";import"./list.js";export default 1;',
+      "assets/list.js": "export const list=2;",
+      "assets/fans.js": 'import"./list.js";export default 3;',
+    };
+    for (const [file, code] of Object.entries(chunks)) write(file, code);
+    write("index.html", '<script type="module" src="./assets/module.js"></script>');
+    write(
+      ".vite/manifest.json",
+      JSON.stringify({
+        "index.html": { file: "assets/module.js", imports: ["_vendor.js"] },
+        "_vendor.js": { file: "assets/vendor.js" },
+        "_list.js": { file: "assets/list.js" },
+        "src/rewards/pages/wallet.tsx": {
+          file: "assets/wallet.js",
+          imports: ["_vendor.js", "_list.js"],
+        },
+        "src/rewards/pages/fans/index.ts": { file: "assets/fans.js", imports: ["_list.js"] },
+      }),
+    );
+  });
+  afterEach(() => {
+    rmSync(dist, { recursive: true, force: true });
+  });
+
+  it("adds to the entry each key's own chunks, counting a chunk the entry has once", () => {
+    const measured = measureInitialJsPerKey(
+      dist,
+      new Map([
+        ["pub_wallet", ["src/rewards/pages/wallet"]],
+        ["pub_fans", ["src/rewards/pages/fans"]],
+      ]),
+    );
+    const entryBytes =
+      gzip('import"./vendor.js";const p=()=>import("./wallet.js");p();') +
+      gzip("export const react=1;");
+    expect(measured.entryGzipBytes).toBe(entryBytes);
+    const [wallet, fans] = measured.keys;
+    expect(wallet.pages.map(({ file }) => file)).toEqual(["assets/wallet.js", "assets/list.js"]);
+    expect(wallet.gzipBytes).toBe(
+      entryBytes +
+        gzip('import"./vendor.js";import"./list.js";export default 1;') +
+        gzip("export const list=2;"),
+    );
+    expect(fans.pages.map(({ file }) => file)).toEqual(["assets/fans.js", "assets/list.js"]);
+  });
+
+  it("names a page module the build does not have, and a build without its manifest", () => {
+    expect(() =>
+      measureInitialJsPerKey(dist, new Map([["pub_gone", ["src/rewards/pages/gone"]]])),
+    ).toThrow(/src\/rewards\/pages\/gone is not in the build manifest/);
+    rmSync(join(dist, ".vite"), { recursive: true });
+    expect(() => measureInitialJsPerKey(dist, new Map())).toThrow(/manifest\.json is missing/);
+  });
+
+  it("follows a chunk's imports to any depth, once each", () => {
+    const manifest = {
+      "src/a.tsx": { file: "a.js", imports: ["_b.js", "_c.js"] },
+      "_b.js": { file: "b.js", imports: ["_c.js"] },
+      "_c.js": { file: "c.js", imports: ["_b.js"] },
+    };
+    expect(chunksOfModule(manifest, "src/a")).toEqual(["a.js", "b.js", "c.js"]);
   });
 });

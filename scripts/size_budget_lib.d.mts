@@ -7,3 +7,19 @@ export function measureInitialJs(
   htmlFile?: string,
 ): { files: { file: string; gzipBytes: number }[]; totalGzipBytes: number };
 export function formatKb(bytes: number): string;
+export type Manifest = Record<string, { file: string; imports?: string[] }>;
+export function readManifest(distDir: string): Manifest;
+export function chunksOfModule(manifest: Manifest, modulePath: string): string[];
+export interface SizedFile {
+  file: string;
+  gzipBytes: number;
+}
+export function measureInitialJsPerKey(
+  distDir: string,
+  pagesByKey: Map<string, string[]>,
+  htmlFile?: string,
+): {
+  entry: SizedFile[];
+  entryGzipBytes: number;
+  keys: { key: string; pages: SizedFile[]; gzipBytes: number }[];
+};

@@ -1,6 +1,8 @@
-// Which JavaScript a container downloads before its first page, and how much that weighs gzipped.
-// Only static imports count: chunks behind import() load when their page opens.
-import { readFileSync } from "node:fs";
+// Which JavaScript a container downloads before its first page, and how much that weighs gzipped:
+// the entry with its static imports (read from the built page), and the chunks of the launched
+// key's page (read from Vite's build manifest). Other chunks behind import() load when their page
+// opens.
+import { existsSync, readFileSync } from "node:fs";
 import { dirname, join, normalize, sep } from "node:path";
 import { gzipSync } from "node:zlib";
 import { parseAst } from "vite";
@@ -116,6 +118,79 @@ export function measureInitialJs(distDir, htmlFile = "index.html") {
     gzipBytes: gzipSync(readFileSync(join(distDir, file))).length,
   }));
   return { files, totalGzipBytes: files.reduce((sum, entry) => sum + entry.gzipBytes, 0) };
+}
+
+/**
+ * @typedef {{ file: string, imports?: string[] }} ManifestChunk
+ * @typedef {Record<string, ManifestChunk>} Manifest
+ */
+
+const SOURCE_EXTENSIONS = [".tsx", ".ts", ".jsx", ".js"];
+
+/**
+ * Vite's build manifest of the build in `distDir`.
+ * @param {string} distDir
+ * @returns {Manifest}
+ */
+export function readManifest(distDir) {
+  const file = join(distDir, ".vite", "manifest.json");
+  if (!existsSync(file)) {
+    throw new Error(`${file} is missing; the build must write its manifest (build.manifest)`);
+  }
+  return JSON.parse(readFileSync(file, "utf8"));
+}
+
+/**
+ * The built files a source module needs: its own chunk and those it imports statically, at any
+ * depth.
+ * @param {Manifest} manifest
+ * @param {string} modulePath root-relative, with or without its extension
+ * @returns {string[]} dist-relative
+ */
+export function chunksOfModule(manifest, modulePath) {
+  const candidates = [
+    modulePath,
+    ...SOURCE_EXTENSIONS.map((extension) => `${modulePath}${extension}`),
+    ...SOURCE_EXTENSIONS.map((extension) => `${modulePath}/index${extension}`),
+  ];
+  const start = candidates.find((candidate) => Object.hasOwn(manifest, candidate));
+  if (start === undefined) throw new Error(`${modulePath} is not in the build manifest`);
+  const files = [];
+  const seen = new Set();
+  const queue = [start];
+  while (queue.length > 0) {
+    const name = /** @type {string} */ (queue.shift());
+    if (seen.has(name)) continue;
+    seen.add(name);
+    const chunk = manifest[name];
+    if (!chunk) throw new Error(`the build manifest names ${name} but has no entry for it`);
+    files.push(chunk.file);
+    queue.push(...(chunk.imports ?? []));
+  }
+  return files;
+}
+
+/**
+ * For every page key: the entry's JavaScript plus that key's page chunks, gzipped.
+ * @param {string} distDir
+ * @param {Map<string, string[]>} pagesByKey key → root-relative page modules
+ * @param {string} [htmlFile]
+ * @returns {{ entry: { file: string, gzipBytes: number }[], entryGzipBytes: number,
+ *   keys: { key: string, pages: { file: string, gzipBytes: number }[], gzipBytes: number }[] }}
+ */
+export function measureInitialJsPerKey(distDir, pagesByKey, htmlFile = "index.html") {
+  const { files: entry, totalGzipBytes: entryGzipBytes } = measureInitialJs(distDir, htmlFile);
+  const inEntry = new Set(entry.map(({ file }) => file));
+  const manifest = readManifest(distDir);
+  const keys = [...pagesByKey].map(([key, modules]) => {
+    const pageFiles = new Set(modules.flatMap((module) => chunksOfModule(manifest, module)));
+    const pages = [...pageFiles]
+      .filter((file) => !inEntry.has(file))
+      .map((file) => ({ file, gzipBytes: gzipSync(readFileSync(join(distDir, file))).length }));
+    const pageBytes = pages.reduce((sum, page) => sum + page.gzipBytes, 0);
+    return { key, pages, gzipBytes: entryGzipBytes + pageBytes };
+  });
+  return { entry, entryGzipBytes, keys };
 }
 
 /** @param {number} bytes */

@@ -6,6 +6,7 @@ import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { QUIET_VITE_ENV } from "../e2e/preview_server.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const bin = (name) => join(root, "node_modules", ".bin", name);
@@ -39,7 +40,7 @@ const steps = [
     counts: vitestCounts,
   },
   // The test mode carries the development signing key that the fake operator checks.
-  { name: "build", command: bin("vite"), args: ["build", "--mode", "test"] },
+  { name: "build", command: bin("vite"), args: ["build", "--mode", "test"], env: QUIET_VITE_ENV },
   { name: "size budget", command: process.execPath, args: ["scripts/size_budget.mjs"] },
   {
     name: "browser roads",
@@ -56,6 +57,7 @@ function runStep(step) {
     const child = spawn(step.command, step.args, {
       cwd: root,
       stdio: ["ignore", step.captureStdout ? "pipe" : "inherit", "inherit"],
+      env: step.env ?? process.env,
     });
     let output = "";
     child.stdout?.on("data", (chunk) => {

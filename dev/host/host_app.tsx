@@ -26,7 +26,7 @@ export function HostApp() {
         ))}
       </nav>
       <div className={styles.phone} data-testid="phone">
-        {screens.length === 0 && <p className={styles.hint}>选择左侧的页面打开容器</p>}
+        {screens.length === 0 && <p className={styles.hint}>选择一个页面打开容器</p>}
         {screens.map((screen) =>
           screen.kind === "container" ? (
             <iframe

@@ -1,5 +1,6 @@
 // Test support: the server as a controller sees it, without the fake operator (for replies a test
 // must hold back or shape by hand).
+import { act } from "@testing-library/react";
 import { vi } from "vitest";
 import { NetUtil } from "../../src/common/net_util";
 
@@ -18,7 +19,8 @@ export function servePosts(replies: Record<string, Reply>): Asked[] {
   const asked: Asked[] = [];
   vi.spyOn(NetUtil.getInstance(), "post").mockImplementation(async (path, params) => {
     const ctrl = new URLSearchParams(path).get("ctrl") ?? "";
-    const fields = { ...(params as Record<string, unknown> | undefined) };
+    const fields: Record<string, unknown> =
+      params instanceof Map ? Object.fromEntries(params) : { ...params };
     asked.push({ ctrl, fields });
     const reply = replies[ctrl];
     return typeof reply === "function" ? reply(fields) : reply;
@@ -35,3 +37,25 @@ export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => voi
 }
 
 export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** The form fields as a test reads them. */
+export type Fields = Record<string, string>;
+
+export interface FakeServer {
+  /** Replies by `ctrl`; a test may change them between steps. */
+  replies: Record<string, Reply>;
+  /** The fields of every post to `ctrl` so far, oldest first. */
+  sent(ctrl: string): Record<string, unknown>[];
+}
+
+/** `servePosts` with replies a test changes as it goes, and the fields sent per endpoint. */
+export function fakeServer(replies: Record<string, Reply>): FakeServer {
+  const asked = servePosts(replies);
+  return {
+    replies,
+    sent: (ctrl) => asked.filter((post) => post.ctrl === ctrl).map((post) => post.fields),
+  };
+}
+
+/** Lets every pending reply and the renders it causes run. */
+export const settleRenders = () => act(() => settle());

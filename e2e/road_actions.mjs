@@ -1,0 +1,57 @@
+// What a road does and checks as a user would: taps that stay on one spot, and text as it is seen.
+
+/**
+ * Taps one element twice at one spot, as an impatient finger does. The element's box is looked up
+ * once: the second tap lands where the first did even when the element changed, went busy or went
+ * away in between (Playwright's own `tap()` would look it up again and wait for it).
+ * @param {import("playwright-core").Locator} locator
+ * @param {{ pointer?: "touch" | "mouse", gapMs?: number }} [options] the pointer (default touch) and
+ *   the time between the taps (default none)
+ */
+export async function tapTwiceAtOneSpot(locator, { pointer = "touch", gapMs = 0 } = {}) {
+  await locator.scrollIntoViewIfNeeded();
+  const box = await locator.boundingBox();
+  if (!box) throw new Error(`tapTwiceAtOneSpot: ${locator} has no box on screen`);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const page = locator.page();
+  const press = () => (pointer === "mouse" ? page.mouse.click(x, y) : page.touchscreen.tap(x, y));
+  await press();
+  if (gapMs > 0) await page.waitForTimeout(gapMs);
+  await press();
+}
+
+/**
+ * The text of the element as the user sees it (`innerText`: hidden parts, such as panes of other
+ * tabs, left out; `textContent` would include them).
+ * @param {import("playwright-core").Locator} locator
+ */
+export function visibleText(locator) {
+  return locator.innerText();
+}
+
+/**
+ * Waits until the element's visible text contains `expected` (or matches it, for a pattern).
+ * @param {import("playwright-core").Locator} locator
+ * @param {string | RegExp} expected
+ * @param {{ timeout?: number }} [options] milliseconds, default 5000
+ * @returns {Promise<string>} the visible text that matched
+ */
+export async function waitForVisibleText(locator, expected, { timeout = 5000 } = {}) {
+  const matches = (text) =>
+    typeof expected === "string" ? text.includes(expected) : expected.test(text);
+  const deadline = Date.now() + timeout;
+  let last = "";
+  for (;;) {
+    last = await locator
+      .innerText({ timeout: Math.max(1, deadline - Date.now()) })
+      .catch(() => last);
+    if (matches(last)) return last;
+    if (Date.now() > deadline) {
+      throw new Error(
+        `${locator} did not show ${expected} within ${timeout} ms; it shows: ${JSON.stringify(last)}`,
+      );
+    }
+    await locator.page().waitForTimeout(50);
+  }
+}

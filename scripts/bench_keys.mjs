@@ -1,0 +1,32 @@
+// What `npm run bench` waits for when it launches a page key: the moment its first page is drawn.
+// Every registered key is measured; a key not listed here waits for the placeholder page. When an
+// area builds a key's page, it adds the key with what that page shows once drawn (a text the user
+// sees, or a CSS selector of an element that appears then), and the launch parameters or host
+// replies it needs:
+//   pub_wallet: { drawn: { text: "我的钱包" } },
+//   pub_fans: { params: { tab: "1" }, hostReplies: { getToken: { token: "new-bench" } }, drawn: { selector: "[data-fans-list]" } },
+
+/**
+ * @typedef {{ text: string } | { selector: string }} DrawnWhen
+ * @typedef {{ drawn: DrawnWhen, params?: Record<string, unknown>, hostReplies?: Record<string, unknown> }} BenchKey
+ */
+
+/** @type {DrawnWhen} */
+export const PLACEHOLDER_DRAWN = { text: "Page has no regist" };
+
+/** @type {Record<string, BenchKey>} */
+export const BENCH_KEYS = {
+  // The shell counts as drawn when its bar, built from the server's tabs, shows.
+  pub_plimb_index: { drawn: { text: "我的助手" } },
+  // The assistant list, once its header from the server shows.
+  pub_plimb_helper: { drawn: { text: "添加助手" } },
+};
+
+/**
+ * How to launch `key` and when its first page counts as drawn.
+ * @param {string} key
+ * @returns {BenchKey}
+ */
+export function benchKey(key) {
+  return Object.hasOwn(BENCH_KEYS, key) ? BENCH_KEYS[key] : { drawn: PLACEHOLDER_DRAWN };
+}
