@@ -2,6 +2,7 @@ import { useCallback, useState } from "react";
 import { debugPrint, log } from "../../../../../common/logger";
 import { NET_FAILURE } from "../../../../../common/net_failure";
 import { NetUtil } from "../../../../../common/net_util";
+import { textForm } from "../../../../../common/text_form";
 import { useRouteHandle } from "../../../../../platform/navigator";
 import { useSubmitting } from "../../../../../platform/ui/use_submitting";
 import type { Robot } from "../../../models/robot";
@@ -32,7 +33,7 @@ export function useRobotSwitch(robots: readonly Robot[], selected: Robot | undef
   const pick = useCallback(
     (robot: Robot) =>
       run(async () => {
-        debugPrint(`${robot.id},${robot.nickname}`);
+        debugPrint(`${textForm(robot.id)},${textForm(robot.nickname)}`);
         let data: unknown;
         try {
           data = await NetUtil.getInstance().post(ADD_ROBOTSHOW, { id: robot.id });
