@@ -2,10 +2,9 @@ import { isNetFailure } from "../../../../../common/net_failure";
 import { NetUtil } from "../../../../../common/net_util";
 import { readObject } from "../../../../../common/readers";
 import type { NavigatorState } from "../../../../../platform/navigator";
-import { showCreateRobotAlert } from "../../../../widgets/create_robot_alert/create_robot_alert";
+import { showCreateRobotAlert, showQrcodeAlert } from "../../../../widgets/dialog_openers";
 import { showMessageAlert } from "../../../../widgets/message_alert/message_alert";
 import { messageBoxModelFromJson } from "../../../../widgets/message_alert/message_box_model";
-import { showQrcodeAlert } from "../../../../widgets/qrcode_alert/qrcode_alert";
 
 const HAS_ROBOT = "?mod=appapi&act=plimb_robotlist&ctrl=has_robot";
 const CHECK_ADDTYPE = "?mod=appapi&act=plimb_robotlist&ctrl=check_addtype";
