@@ -6,7 +6,7 @@ import { EmptyPage } from "../../../../common/pages/empty_page";
 import { useNavigator } from "../../../../platform/navigator";
 import { type TabPage, TabView, toast, useSubmitting } from "../../../../platform/ui";
 import { useLatest } from "../../../../platform/ui/use_latest";
-import { showCreateRobotAlert } from "../../../widgets/create_robot_alert/create_robot_alert";
+import { showCreateRobotAlert } from "../../../widgets/dialog_openers";
 import { AppTab as AppTabSignals, TabSteamType } from "../app_tab/app_tab_controller";
 import { AppBloc } from "./app_bloc";
 import styles from "./app_tab.module.css";

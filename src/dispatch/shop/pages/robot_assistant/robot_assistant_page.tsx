@@ -9,12 +9,11 @@ import { useStream } from "../../../../platform/state";
 import { RefreshList } from "../../../../platform/ui/refresh_list";
 import { useSubmitting } from "../../../../platform/ui/use_submitting";
 import { RobotEvent, RobotEventType } from "../../../event/robot_event";
-import { showCreateRobotAlert } from "../../../widgets/create_robot_alert/create_robot_alert";
+import { showCreateRobotAlert, showQrcodeAlert } from "../../../widgets/dialog_openers";
 import { showEditAlert } from "../../../widgets/edit_alert/edit_alert";
 import { RobotEmptyWidget } from "../../../widgets/empty/robot_empty_widget/robot_empty_widget";
 import { showInfoAlert } from "../../../widgets/info_alert/info_alert";
 import { showMessageAlert } from "../../../widgets/message_alert/message_alert";
-import { showQrcodeAlert } from "../../../widgets/qrcode_alert/qrcode_alert";
 import type { RobotModel } from "./models/robot_model";
 import { RobotAssistantHeader } from "./robot_assistant_header";
 import {

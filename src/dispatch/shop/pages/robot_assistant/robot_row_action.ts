@@ -1,10 +1,12 @@
 import type { NavigatorState } from "../../../../platform/navigator";
 import { copyText } from "../../../../platform/ui/copy_text";
 import { toast } from "../../../../platform/ui/toast";
-import { showCreateRobotAlert } from "../../../widgets/create_robot_alert/create_robot_alert";
 import { showDeleteAlert } from "../../../widgets/delete_alert/delete_alert";
-import { showQrcodeAlert } from "../../../widgets/qrcode_alert/qrcode_alert";
-import { showRobotReloginAlert } from "../../../widgets/robot_relogin_alert/robot_relogin_alert";
+import {
+  showCreateRobotAlert,
+  showQrcodeAlert,
+  showRobotReloginAlert,
+} from "../../../widgets/dialog_openers";
 import { AppTab, TabSteamType } from "../app_tab/app_tab_controller";
 import type { RobotModel } from "./models/robot_model";
 import type { RobotListAction } from "./robot_assistant_index_bloc";
