@@ -15,7 +15,11 @@
 export const PLACEHOLDER_DRAWN = { text: "Page has no regist" };
 
 /** @type {Record<string, BenchKey>} */
-export const BENCH_KEYS = {};
+export const BENCH_KEYS = {
+  // The member page holds no text of its own but its title, drawn before the reply; the card's
+  // recharge button is there once the member data is.
+  pub_plimb_mem: { drawn: { text: "去充值" } },
+};
 
 /**
  * How to launch `key` and when its first page counts as drawn.
