@@ -1,9 +1,14 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type HostReplies, NO_REPLY, renderRoute } from "../../../../dev/test_support/render_route";
+import {
+  type FakeServer,
+  type Fields,
+  fakeServer,
+  type Reply,
+} from "../../../../dev/test_support/serve_posts";
 import { log } from "../../../common/logger";
 import { NET_FAILURE } from "../../../common/net_failure";
-import { NetUtil } from "../../../common/net_util";
 import { toast } from "../../../platform/ui/toast";
 import { RobotModel } from "../../shop/pages/robot_assistant/models/robot_model";
 import { pushRobotSelect } from "../robot_select/robot_select";
@@ -16,19 +21,11 @@ vi.mock("../robot_select/robot_select", async (importOriginal) => {
   return { ...picker, pushRobotSelect: vi.fn(picker.pushRobotSelect) };
 });
 
-type Fields = Record<string, string>;
-/** A reply, or a function of the request's fields giving one (or a promise of one). */
-type Reply = unknown | ((fields: Fields) => unknown);
-interface Asked {
-  ctrl: string;
-  fields: Fields;
-}
-
 let replies: Record<string, Reply>;
-let asked: Asked[];
+let server: FakeServer;
 
 function sent(ctrl: string): Fields[] {
-  return asked.filter((request) => request.ctrl === ctrl).map((request) => request.fields);
+  return server.sent(ctrl) as Fields[];
 }
 
 function deferred<T>() {
@@ -118,7 +115,6 @@ beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.mocked(toast).mockReset();
   vi.mocked(pushRobotSelect).mockReset();
-  asked = [];
   replies = {
     buy_robot: GRID,
     figure_price: price,
@@ -129,13 +125,7 @@ beforeEach(() => {
     ],
     pay: "1",
   };
-  vi.spyOn(NetUtil.getInstance(), "post").mockImplementation(async (path, params) => {
-    const ctrl = new URLSearchParams(path).get("ctrl") ?? "";
-    const fields = (params instanceof Map ? Object.fromEntries(params) : { ...params }) as Fields;
-    asked.push({ ctrl, fields });
-    const reply = replies[ctrl];
-    return typeof reply === "function" ? (reply as (fields: Fields) => unknown)(fields) : reply;
-  });
+  server = fakeServer(replies);
 });
 afterEach(() => {
   vi.restoreAllMocks();

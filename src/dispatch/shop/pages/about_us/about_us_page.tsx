@@ -1,20 +1,23 @@
 import { useEffect, useState } from "react";
 import { BlocProvider, useBloc } from "../../../../common/base_bloc";
 import { cssColorFromHex } from "../../../../common/color";
+import { lazyPage } from "../../../../common/lazy_page";
 import { NativeUtil } from "../../../../common/native_util";
 import { PageTitleBar } from "../../../../common/widgets/page_title_bar/page_title_bar";
 import { PageRoute, useNavigator } from "../../../../platform/navigator";
 import { useStream } from "../../../../platform/state";
 import { NetworkImage } from "../../../../platform/ui/network_image";
 import { useSubmitting } from "../../../../platform/ui/use_submitting";
-import { AutoPayPage } from "../auto_pay/auto_pay_page";
-import { RechargePage } from "../recharge/recharge_page";
 import { AboutUsBloc } from "./about_us_bloc";
 import styles from "./about_us_page.module.css";
 import type { AboutUsFunModel } from "./models/about_us_fun_model";
 import { AboutUsDataWidget } from "./widgets/about_us_data_widget";
 import { AboutUsHeaderWidget } from "./widgets/about_us_header_widget";
 import { AboutUsPrivilegeWidget } from "./widgets/about_us_privilege_widget";
+
+// Fetched when first opened: most visits to the member page open neither.
+const createRechargePage = lazyPage(() => import("../recharge/recharge_page"));
+const createAutoPayPage = lazyPage(() => import("../auto_pay/auto_pay_page"));
 
 /** The member page: header, commission card, privileges and the way to auto-renewal. */
 export function AboutUsPage() {
@@ -49,8 +52,8 @@ export function AboutUsPageContainer() {
     const record = model.recordList[0];
     if (record) void run(() => NativeUtil.instance.openPage(navigator, record.toJson()));
   };
-  const openRecharge = () => void navigator.push(new PageRoute(() => <RechargePage />));
-  const openAutoPay = () => void navigator.push(new PageRoute(() => <AutoPayPage />));
+  const openRecharge = () => void navigator.push(new PageRoute(createRechargePage));
+  const openAutoPay = () => void navigator.push(new PageRoute(createAutoPayPage));
   const fun = model.funList[0];
 
   return (

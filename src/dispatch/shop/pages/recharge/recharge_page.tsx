@@ -68,3 +68,4 @@ export function RechargePageContainer() {
     </div>
   );
 }
+export default RechargePage;
