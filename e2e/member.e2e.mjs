@@ -21,10 +21,15 @@ function watchPageErrors(context) {
   };
 }
 
-/** Lets the pictures on screen finish loading before a screenshot. */
+/** Lets the pictures on screen finish loading, and fades finish, before a look at the page. */
 async function settled(page) {
   await page.waitForFunction(() =>
-    [...document.images].every((image) => image.complete || image.loading === "lazy"),
+    [...document.images]
+      .filter((image) => {
+        const box = image.getBoundingClientRect();
+        return box.width > 0 && box.bottom > 0 && box.top < window.innerHeight;
+      })
+      .every((image) => image.complete),
   );
   await page.waitForTimeout(200);
 }
@@ -39,7 +44,7 @@ async function waitForRequests(operator, [act, ctrl], count, page, timeoutMs = 5
   }
 }
 
-/** Gives a chain that should not go on the time it would need to show itself. */
+/** Time enough for a request or host call that must not come to have come, had it been sent. */
 const quietSpell = (page) => page.waitForTimeout(600);
 
 async function openMember(context) {
@@ -250,5 +255,179 @@ export async function rechargeOrderRefusedShowsTheMessageAndTheButtonWorksAgain(
   await rechargeButton(page).tap();
   await waitForHostCall(page, "openAliPay");
   assert.equal((await operator.requests(...CREATE_ORDER)).length, 2);
+  errors.assertNone();
+}
+
+const ROBOT_LIST = ["plimb_index", "robot_list"];
+const AUTO_RENEW = ["plimb_index", "auto_renew"];
+const BUY_ROBOT = ["plimb_robotlist", "buy_robot"];
+const FIGURE_PRICE = ["plimb_robotlist", "figure_price"];
+
+// Two of the fake operator's assistants: one renews itself, the other does not.
+const RENEWING = { id: "101", nickname: "好物分享官" };
+const NOT_RENEWING = { id: "102", nickname: "优选小助手" };
+// The renewal periods of the grid, in order; the third is picked.
+const THIRD_PERIOD = { id: "33", name: "3个月" };
+
+const switchOf = (page, robot) => page.getByRole("switch", { name: `${robot.nickname}自动续费` });
+
+async function isOn(page, robot) {
+  return (await switchOf(page, robot).getAttribute("aria-checked")) === "true";
+}
+
+/** Waits until the robot's switch shows `on`, which only a reloaded list can make it do. */
+async function waitForSwitch(page, robot, on) {
+  await page.waitForFunction(
+    ([name, on]) =>
+      document
+        .querySelector(`[role="switch"][aria-label="${name}"]`)
+        ?.getAttribute("aria-checked") === String(on),
+    [`${robot.nickname}自动续费`, on],
+  );
+}
+
+async function openAutoPay(context) {
+  const page = await openMember(context);
+  await page.getByRole("button", { name: "自动续费管理" }).tap();
+  await page.getByRole("heading", { name: "自动续费管理" }).waitFor();
+  await switchOf(page, NOT_RENEWING).waitFor();
+  return page;
+}
+
+const autoButton = (page) => page.getByRole("button", { name: "自动续费", exact: true });
+
+/** Flips the robot's "off" switch on and waits for the renewal-period grid of its dialog. */
+async function openRenewalDialog(page, robot) {
+  await switchOf(page, robot).tap();
+  await page.getByRole("button", { name: THIRD_PERIOD.name, exact: true }).waitFor();
+}
+
+/** The colour the user sees at one point of the page, as [red, green, blue]. */
+async function colourAt(page, x, y) {
+  const shot = await page.screenshot({ clip: { x, y, width: 1, height: 1 }, scale: "css" });
+  return page.evaluate(
+    async (source) => {
+      const picture = new Image();
+      picture.src = source;
+      await picture.decode();
+      const canvas = document.createElement("canvas");
+      canvas.width = canvas.height = 1;
+      const drawing = /** @type {CanvasRenderingContext2D} */ (canvas.getContext("2d"));
+      drawing.drawImage(picture, 0, 0);
+      return [...drawing.getImageData(0, 0, 1, 1).data.slice(0, 3)];
+    },
+    `data:image/png;base64,${shot.toString("base64")}`,
+  );
+}
+
+/** The middle of the white knob of a switch that is on (the knob sits at its right end). */
+async function knobOfSwitchThatIsOn(page, robot) {
+  const box = await switchOf(page, robot).boundingBox();
+  return { x: box.x + box.width - box.height / 2, y: box.y + box.height / 2 };
+}
+
+/** A tap on the dimmed page around the dialog's card. */
+const tapOutsideTheDialog = (page) => page.touchscreen.tap(20, 640);
+
+export async function autoRenewalListsEveryAssistantAndTurnsOneOff({ context, screenshot }) {
+  const errors = watchPageErrors(context);
+  const operator = operatorControl(context);
+  await operator.reset();
+  const page = await openAutoPay(context);
+
+  const [load] = await operator.requests(...ROBOT_LIST);
+  assert.equal(fieldOf(load, "p"), undefined, "the list is asked for without a page number");
+  assert.equal(await isOn(page, RENEWING), true);
+  assert.equal(await isOn(page, NOT_RENEWING), false);
+  await settled(page);
+  await screenshot(page, "auto-pay");
+
+  await switchOf(page, RENEWING).tap();
+  await waitForVisibleText(page.locator("body"), "已关闭");
+  const [off] = await operator.requests(...AUTO_RENEW);
+  assert.equal(fieldOf(off, "is_auto"), "0");
+  assert.equal(fieldOf(off, "l_id"), RENEWING.id);
+  assert.equal(fieldOf(off, "gid"), undefined, "turning off sends no period");
+  await waitForSwitch(page, RENEWING, false);
+  assert.equal((await operator.requests(...ROBOT_LIST)).length, 2, "one reload after the action");
+  errors.assertNone();
+}
+
+export async function autoRenewalDialogTurnsRenewalOnOncePerDoubleTap({ context, screenshot }) {
+  const errors = watchPageErrors(context);
+  const operator = operatorControl(context);
+  await operator.reset();
+  const page = await openAutoPay(context);
+
+  // Opened and closed with a tap outside: nothing sent, the switch stays off after the reload.
+  await openRenewalDialog(page, NOT_RENEWING);
+  const [grid] = await operator.requests(...BUY_ROBOT);
+  assert.equal(fieldOf(grid, "type"), "auto_renew");
+  assert.equal(fieldOf(grid, "l_id"), NOT_RENEWING.id);
+  await settled(page);
+  // Once faded in, the whole page under the dialog is dimmed, the switches' white knobs included.
+  const knob = await knobOfSwitchThatIsOn(page, RENEWING);
+  const seen = await colourAt(page, knob.x, knob.y);
+  assert.ok(Math.max(...seen) < 200, `a switch's knob shows through the dimming: ${seen}`);
+  await screenshot(page, "dialog");
+  await tapOutsideTheDialog(page);
+  await autoButton(page).waitFor({ state: "detached" });
+  await waitForRequests(operator, ROBOT_LIST, 2, page);
+  assert.equal((await operator.requests(...AUTO_RENEW)).length, 0);
+  assert.equal((await operator.requests(...FIGURE_PRICE)).length, 0);
+  assert.equal(await isOn(page, NOT_RENEWING), false);
+
+  // Without a period the button only asks for one.
+  await openRenewalDialog(page, NOT_RENEWING);
+  await autoButton(page).tap();
+  await waitForVisibleText(page.locator("body"), "请先选择续费时长");
+  assert.equal((await operator.requests(...AUTO_RENEW)).length, 0);
+
+  await page.getByRole("button", { name: THIRD_PERIOD.name, exact: true }).tap();
+  await waitForVisibleText(page.locator("body"), "合计");
+  const [quote] = await operator.requests(...FIGURE_PRICE);
+  assert.equal(fieldOf(quote, "price_id"), THIRD_PERIOD.id);
+  assert.equal(fieldOf(quote, "type"), "auto_renew");
+  assert.equal(fieldOf(quote, "l_id"), NOT_RENEWING.id);
+  assert.equal(fieldOf(quote, "num"), "1");
+  assert.equal(fieldOf(quote, "robot_num"), "1");
+  assert.equal(fieldOf(quote, "group_num"), undefined);
+  await settled(page);
+  await screenshot(page, "dialog-quoted");
+
+  const loadsBefore = (await operator.requests(...ROBOT_LIST)).length;
+  await tapTwiceAtOneSpot(autoButton(page));
+  await autoButton(page).waitFor({ state: "detached" });
+  await waitForSwitch(page, NOT_RENEWING, true);
+  await quietSpell(page);
+  const turnedOn = await operator.requests(...AUTO_RENEW);
+  assert.equal(turnedOn.length, 1, "one request for a double tap");
+  assert.equal(fieldOf(turnedOn[0], "is_auto"), "1");
+  assert.equal(fieldOf(turnedOn[0], "gid"), THIRD_PERIOD.id);
+  assert.equal(fieldOf(turnedOn[0], "l_id"), NOT_RENEWING.id);
+  assert.equal((await operator.requests(...ROBOT_LIST)).length, loadsBefore + 1);
+  errors.assertNone();
+}
+
+export async function autoRenewalRefusedShowsTheMessageAndKeepsTheDialogOpen({ context }) {
+  const errors = watchPageErrors(context);
+  const operator = operatorControl(context);
+  await operator.reset();
+  await operator.scenario(...AUTO_RENEW, { kind: "failure", msg: "自动续费暂不可用" });
+  const page = await openAutoPay(context);
+
+  await openRenewalDialog(page, NOT_RENEWING);
+  await page.getByRole("button", { name: THIRD_PERIOD.name, exact: true }).tap();
+  await autoButton(page).tap();
+  await waitForVisibleText(page.locator("body"), "自动续费暂不可用");
+  await quietSpell(page);
+  assert.equal(await autoButton(page).isVisible(), true, "the dialog stays open");
+  assert.equal((await operator.requests(...AUTO_RENEW)).length, 1);
+
+  // It can be tried again once the server takes it.
+  await operator.scenario(...AUTO_RENEW, null);
+  await autoButton(page).tap();
+  await autoButton(page).waitFor({ state: "detached" });
+  await waitForSwitch(page, NOT_RENEWING, true);
   errors.assertNone();
 }
