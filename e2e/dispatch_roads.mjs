@@ -1,0 +1,69 @@
+// What the dispatch roads share: a page opened at a key with a clean fake operator, whose
+// uncaught errors are collected so each road can end by asserting there were none.
+import assert from "node:assert/strict";
+import { launchUrl, openWithInjectedHost } from "./injected_host.mjs";
+import { operatorControl } from "./operator_control.mjs";
+
+/** @type {WeakMap<import("playwright-core").Page, Error[]>} */
+const pageErrors = new WeakMap();
+
+/**
+ * Resets the fake operator, lets `prepare` set its scenarios, then opens `key` with the injected
+ * host. Uncaught errors and unhandled rejections of the page are recorded from the first script.
+ * @param {import("playwright-core").BrowserContext} context
+ * @param {string} key
+ * @param {{ prepare?: (operator: ReturnType<typeof operatorControl>) => Promise<void>,
+ *   params?: Record<string, unknown>, hostReplies?: Record<string, unknown> }} [options]
+ */
+export async function openDispatchPage(context, key, { prepare, params, hostReplies } = {}) {
+  const operator = operatorControl(context);
+  await operator.reset();
+  await prepare?.(operator);
+  const errors = [];
+  context.on("page", (page) => {
+    pageErrors.set(page, errors);
+    page.on("pageerror", (error) => errors.push(error));
+  });
+  const page = await openWithInjectedHost(context, launchUrl(key, params), hostReplies);
+  return { page, operator };
+}
+
+/** Fails with the page's uncaught errors, if it had any. */
+export function assertNoPageError(page) {
+  const errors = pageErrors.get(page) ?? [];
+  assert.deepEqual(
+    errors.map((error) => error.message),
+    [],
+    "the page had uncaught errors",
+  );
+}
+
+/**
+ * Waits until the operator has received `count` requests of one endpoint and returns them.
+ * @param {ReturnType<typeof operatorControl>} operator
+ */
+export async function waitForRequests(operator, act, ctrl, count, timeoutMs = 5000) {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const found = await operator.requests(act, ctrl);
+    if (found.length >= count) return found;
+    if (Date.now() > deadline) {
+      throw new Error(
+        `the operator got ${found.length} ${act}/${ctrl}, not ${count}, within ${timeoutMs} ms`,
+      );
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/**
+ * Waits for a toast showing `text` and returns the vertical centre of its box, in CSS pixels.
+ * @param {import("playwright-core").Page} page
+ */
+export async function waitForToast(page, text, timeout = 5000) {
+  const toast = page.locator(".adm-toast-main").filter({ hasText: text });
+  await toast.waitFor({ timeout });
+  const box = await toast.boundingBox();
+  assert.ok(box, `the toast "${text}" has no box`);
+  return box.y + box.height / 2;
+}
