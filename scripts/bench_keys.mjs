@@ -20,6 +20,8 @@ export const BENCH_KEYS = {
   pub_plimb_index: { drawn: { text: "我的助手" } },
   // The assistant list, once its header from the server shows.
   pub_plimb_helper: { drawn: { text: "添加助手" } },
+  // The dispatch home, once its feature entries from the server show.
+  pub_plimb_index02: { drawn: { text: "一键发圈" } },
 };
 
 /**
