@@ -8,6 +8,7 @@ const developmentPages = Object.fromEntries(
   [
     "dev/host/index.html",
     "dev/net_client/index.html",
+    "dev/assistant_views/index.html",
     "dev/shared_views/index.html",
     "dev/shared_views/fixture_page.html",
     "dev/shared_views/fixture_page_untitled.html",
