@@ -67,3 +67,64 @@ export async function waitForToast(page, text, timeout = 5000) {
   assert.ok(box, `the toast "${text}" has no box`);
   return box.y + box.height / 2;
 }
+
+/**
+ * A finger dragged from `from` by `dy` pixels (negative: upwards), in small moves as a finger
+ * makes them. It goes through the browser's own touch input, so it scrolls and pulls as a real one.
+ * @param {import("playwright-core").Page} page
+ * @param {{ x: number, y: number }} from
+ * @param {number} dy
+ */
+export async function touchDrag(page, from, dy, { steps = 12, holdMs = 0 } = {}) {
+  const session = await page.context().newCDPSession(page);
+  const point = (y) => [{ x: from.x, y, id: 1 }];
+  try {
+    await session.send("Input.dispatchTouchEvent", {
+      type: "touchStart",
+      touchPoints: point(from.y),
+    });
+    for (let step = 1; step <= steps; step++) {
+      await session.send("Input.dispatchTouchEvent", {
+        type: "touchMove",
+        touchPoints: point(from.y + (dy * step) / steps),
+      });
+      await page.waitForTimeout(16);
+    }
+    if (holdMs > 0) await page.waitForTimeout(holdMs);
+    await session.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  } finally {
+    await session.detach().catch(() => {});
+  }
+}
+
+/** Waits until every picture inside `locator` has loaded or failed, so a screenshot shows them. */
+export async function picturesLoaded(locator) {
+  await locator.evaluate(async (element) => {
+    const pictures = [...element.querySelectorAll("img")];
+    await Promise.all(
+      pictures.map((picture) =>
+        picture.complete
+          ? undefined
+          : new Promise((resolve) => {
+              picture.addEventListener("load", resolve, { once: true });
+              picture.addEventListener("error", resolve, { once: true });
+            }),
+      ),
+    );
+  });
+}
+
+/** Waits until the page's finite animations (a dialog fading in) have finished. */
+export async function animationsDone(page) {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== "running" ||
+          animation.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
+      ),
+  );
+  // CSS transitions of antd-mobile's spring animations run in script, not as animations.
+  await page.waitForTimeout(300);
+}
