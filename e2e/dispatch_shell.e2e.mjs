@@ -2,6 +2,7 @@
 // buy-first gate tab.
 import assert from "node:assert/strict";
 import {
+  animationsDone,
   assertNoPageError,
   openDispatchPage,
   waitForRequests,
@@ -40,6 +41,26 @@ export async function shellShowsHomeTabWithThreeBarItems({ context, screenshot }
   assert.deepEqual(colours, ["rgb(244, 67, 54)", "rgb(153, 153, 153)", "rgb(153, 153, 153)"]);
   await page.waitForLoadState("networkidle");
   await screenshot(page, "home-tab");
+  assertNoPageError(page);
+}
+
+export async function listTabShowsTheListAndUseBringsHomeBack({ context, screenshot }) {
+  const { page } = await openShell(context);
+  await tab(page, "我的助手").tap();
+  await page.getByRole("tab", { name: "我的助手", selected: true }).waitFor();
+  const list = shownPane(page);
+  await waitForVisibleText(list, "添加助手");
+  await list.locator('li[aria-label="优选小助手"]').waitFor();
+  await page.waitForLoadState("networkidle");
+  await animationsDone(page);
+  await screenshot(page, "list-tab");
+
+  await list
+    .locator('li[aria-label="优选小助手"]')
+    .getByRole("button", { name: "使用", exact: true })
+    .tap();
+  await page.getByRole("tab", { name: "首页", selected: true }).waitFor();
+  await waitForVisibleText(shownPane(page), "一键发圈");
   assertNoPageError(page);
 }
 
