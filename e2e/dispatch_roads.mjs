@@ -28,9 +28,13 @@ export async function openDispatchPage(context, key, { prepare, params, hostRepl
   return { page, operator };
 }
 
-/** Fails with the page's uncaught errors, if it had any. */
-export function assertNoPageError(page) {
-  const errors = pageErrors.get(page) ?? [];
+/**
+ * Fails with the page's uncaught errors, if it had any.
+ * @param {import("playwright-core").Page | { errors: Error[] }} target a page opened by
+ *   `openDispatchPage`, or the errors a road collected itself
+ */
+export function assertNoPageError(target) {
+  const errors = "errors" in target ? target.errors : (pageErrors.get(target) ?? []);
   assert.deepEqual(
     errors.map((error) => error.message),
     [],
