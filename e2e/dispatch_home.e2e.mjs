@@ -2,12 +2,15 @@
 // the right-hand action, with and without an assistant, and a failed home reply.
 import assert from "node:assert/strict";
 import {
+  animationsDone,
   assertNoPageError,
   openDispatchPage,
+  picturesLoaded,
   waitForRequests,
   waitForToast,
 } from "./dispatch_roads.mjs";
 import { waitForHostCall } from "./injected_host.mjs";
+import { fieldOf } from "./operator_control.mjs";
 import { waitForVisibleText } from "./road_actions.mjs";
 
 const HOME = "pub_plimb_index02";
@@ -129,6 +132,26 @@ export async function rightActionOpensGoodsLibrary({ context }) {
   await page.getByRole("button", { name: "商品库", exact: true }).tap();
   await waitForRequests(operator, "plimb_robotlist", "has_robot", 1);
   await closeStandIn(page);
+  assertNoPageError(page);
+}
+
+export async function withoutAssistantRightActionOffersTheBuyDialog({ context, screenshot }) {
+  const { page, operator } = await openHome(context, {
+    prepare: (operator) => operator.scenario("plimb_robotlist", "has_robot", { kind: "emptyPage" }),
+  });
+  await page.getByRole("button", { name: "商品库", exact: true }).tap();
+  const box = page.getByRole("dialog");
+  const buy = box.getByRole("button", { name: "去购买" });
+  await buy.waitFor();
+  await picturesLoaded(box);
+  await animationsDone(page);
+  await screenshot(page, "message-box");
+  await buy.tap();
+  const [grid] = await waitForRequests(operator, "plimb_robotlist", "buy_robot", 1);
+  assert.equal(fieldOf(grid, "type"), "buy");
+  assert.equal(fieldOf(grid, "l_id"), undefined);
+  // The goods library did not open.
+  assert.equal(await page.getByText(PLACEHOLDER).count(), 0);
   assertNoPageError(page);
 }
 
