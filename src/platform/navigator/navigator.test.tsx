@@ -15,6 +15,7 @@ import {
   useRouteAware,
   useRouteHandle,
 } from "./index";
+import { UNCOVERED_TAP_GUARD_MS } from "./route_layer";
 
 // Browsers run history traversals after the calling code; happy-dom runs them at once.
 function deferTraversals() {
@@ -247,6 +248,25 @@ describe("barrier", () => {
     if (!barrier) throw new Error("no barrier");
     await run(() => fireEvent.click(barrier));
     expect(screen.getByText("over")).toBeTruthy();
+  });
+
+  it("ignores a tap that comes right after the page above it closed (the second of a double tap)", async () => {
+    mount();
+    let now = 1000;
+    vi.spyOn(performance, "now").mockImplementation(() => now);
+    await run(() => void nav().push(new DialogRoute(() => <Probe label="over" />)));
+    await run(() => void nav().push(page("picker")));
+    await run(() => nav().pop());
+    const barrier = layerOf("over").querySelector(".barrier");
+    if (!barrier) throw new Error("no barrier");
+
+    now += UNCOVERED_TAP_GUARD_MS - 1;
+    await run(() => fireEvent.click(barrier));
+    expect(screen.getByText("over")).toBeTruthy();
+
+    now += 1;
+    await run(() => fireEvent.click(barrier));
+    expect(screen.queryByText("over")).toBeNull();
   });
 
   it("a see-through route has no barrier and leaves the page below visible", async () => {

@@ -85,6 +85,16 @@ describe("useDoneAction", () => {
     expect(onDone.mock.calls).toEqual([["20"], ["21"]]);
   });
 
+  it("counts the next blur again when the marked press became a scroll", () => {
+    const onDone = vi.fn();
+    render(<Cells onDone={onDone} />);
+    typeInto("15");
+    fireEvent.pointerDown(screen.getByText("other cell"));
+    fireEvent.pointerCancel(window);
+    fireEvent.blur(count());
+    expect(onDone.mock.calls).toEqual([["15"]]);
+  });
+
   it("asks the keyboard for a done key", () => {
     render(<Cells onDone={() => {}} />);
     expect(count().getAttribute("enterkeyhint")).toBe("done");

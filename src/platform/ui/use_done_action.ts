@@ -19,7 +19,8 @@ export interface DoneAction {
   /**
    * Makes the blur that follows not count as done. Call it from the `onPointerDown` of a control
    * whose tap takes the focus for its own purpose (another cell of the same grid). It does nothing
-   * while the field has no focus, so a tap elsewhere cannot spoil a later blur.
+   * while the field has no focus, so a tap elsewhere cannot spoil a later blur, and a press that
+   * the browser cancels (it became a scroll) leaves the next blur counting.
    */
   readonly cancelNextBlurDone: () => void;
 }
@@ -58,7 +59,16 @@ export function useDoneAction({ value, onDone }: DoneActionOptions): DoneAction 
       },
     },
     cancelNextBlurDone: () => {
-      if (focused.current) skipBlur.current = true;
+      if (!focused.current) return;
+      skipBlur.current = true;
+      // A press that turns into a scroll moves no focus: the next real leave counts again.
+      window.addEventListener(
+        "pointercancel",
+        () => {
+          skipBlur.current = false;
+        },
+        { once: true },
+      );
     },
   };
 }

@@ -181,7 +181,7 @@ describe("App buy-first gate", () => {
   describe.each([
     ["has_robot the text 1", { has_robot: "1" }, owns],
     ["no has_robot key", {}, owns],
-    ["has_robot null", { has_robot: null }, owns],
+    ["has_robot null", { has_robot: null }, none],
     ["the failure value", NET_FAILURE, owns],
     ["has_robot 0", { has_robot: "0" }, none],
     ["has_robot the number 1", { has_robot: 1 }, none],

@@ -429,6 +429,33 @@ describe("CreateRobotAlert assistant pick", () => {
   });
 });
 
+describe("CreateRobotAlert while a pick's grid loads", () => {
+  const SEVEN = RobotModel.fromJson({ id: "r7", nickname: "七号" });
+
+  it("orders nothing from the earlier grid, and a failed grid clears the selection", async () => {
+    await openDialog(UPGRADE);
+    tap("50个群");
+    await settle();
+    const grid = deferred<unknown>();
+    replies.buy_robot = () => grid.promise;
+    vi.mocked(pushRobotSelect).mockResolvedValue(SEVEN);
+    tap("请选择发单助手 请选择发单助手 >");
+    await settle();
+    expect(screen.queryByText("¥p50-1")).toBeNull();
+
+    tap("立即购买");
+    await settle();
+    expect(sent("zf_type")).toEqual([]);
+
+    grid.resolve(NET_FAILURE);
+    await settle();
+    tap("立即购买");
+    await settle();
+    expect(sent("zf_type")).toEqual([]);
+    expect(toasts()).toContain("请先选择群聊数");
+  });
+});
+
 describe("CreateRobotAlert payment", () => {
   const CODE = { code: "alipay-order-1" };
   const WX = { appid: "wx1", partnerid: "p1", sign: "s1" };

@@ -63,6 +63,8 @@ export function CreateRobotAlertContainer(props: CreateRobotOptions) {
   const [quote, setQuote] = useState<CreateRobotCalcPriceModel>();
   const buying = useSubmitting();
   const picking = useSubmitting();
+  // While the grid of a newly picked assistant loads, the grid shown is another assistant's.
+  const gridPending = useRef(false);
   const mode = modeWord(props);
   log.d("build");
 
@@ -110,11 +112,17 @@ export function CreateRobotAlertContainer(props: CreateRobotOptions) {
       if (!robot) return;
       const next = { ...latest.current, picked: robot };
       apply(next);
-      void bloc.requestIndex(mode, { robotId: effectiveRobotId(props, next) });
+      setQuote(undefined);
+      gridPending.current = true;
+      const loaded = await bloc.requestIndex(mode, { robotId: effectiveRobotId(props, next) });
+      gridPending.current = false;
+      // Without its own grid, nothing of the earlier one may be ordered for this assistant.
+      if (!loaded) apply({ ...latest.current, selectedIndex: -1 });
     });
 
   const buy = () =>
     buying.run(async () => {
+      if (gridPending.current) return;
       const failed = buyCheck(options.current, latest.current);
       if (failed) return showToast(failed);
       const payTypes = await bloc.requestPayType();

@@ -104,7 +104,7 @@ export class CreateRobotBloc extends BlocBase {
   }
 
   /** Loads the grid of the mode word `type`; settles when the step has ended. */
-  async requestIndex(type: string, { robotId }: { robotId?: string } = {}): Promise<void> {
+  async requestIndex(type: string, { robotId }: { robotId?: string } = {}): Promise<boolean> {
     const ticket = ++this.#gridTicket;
     try {
       const data = await NetUtil.getInstance().post(
@@ -115,11 +115,13 @@ export class CreateRobotBloc extends BlocBase {
         ]),
       );
       const model = CreateRobotModel.fromJson(data);
-      if (ticket !== this.#gridTicket) return;
+      if (ticket !== this.#gridTicket) return false;
       this.#quoteTicket++;
       this.#grid?.add(model);
+      return true;
     } catch (error) {
       log.e(error);
+      return false;
     }
   }
 

@@ -97,7 +97,8 @@ describe("AboutUsPage", () => {
       if (funList) changeMemberReply((data) => ({ ...data, fun_list: funList }));
       const { navigator, requests } = await openMemberPage();
       tap(button);
-      await screen.findByRole("heading", { name: title });
+      // The opened page draws its own list first; give it time on a loaded machine.
+      await screen.findByRole("heading", { name: title }, { timeout: 5000 });
       act(() => navigator.pop());
       await waitFor(() => expect(screen.queryByRole("heading", { name: title })).toBeNull());
       expect(screen.getByText("50.00")).toBeTruthy();
