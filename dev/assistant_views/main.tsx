@@ -5,6 +5,8 @@ import { createRoot } from "react-dom/client";
 import { NetUtil } from "../../src/common/net_util";
 import { RobotAssistantTopModel } from "../../src/dispatch/shop/pages/robot_assistant/models/robot_assistant_top_model";
 import { CustomerCheckbox } from "../../src/dispatch/shop/pages/utils_pages/customer_checkbox/customer_checkbox";
+import { buildshowRobotModalBottomSheet } from "../../src/dispatch/shop/pages/utils_pages/modalbuttom/build_show_robot_modal_bottom_sheet";
+import { showRobotModalBottomSheet } from "../../src/dispatch/shop/pages/utils_pages/modalbuttom/show_robot_modal_bottom_sheet";
 import {
   type CreateRobotOptions,
   showCreateRobotAlert,
@@ -25,6 +27,7 @@ import {
   useNavigator,
 } from "../../src/platform/navigator";
 import styles from "./assistant_views.module.css";
+import { FIXED_SELECTED, fixedRobots } from "./fixed_robots";
 
 /** An offline assistant of the fake operator's full account: every opener works for it. */
 const SEED_ASSISTANT_ID = "102";
@@ -146,6 +149,34 @@ const OPENER_GROUPS: { heading: string; openers: Opener[] }[] = [
           const model = RobotAssistantTopModel.fromJson(await NetUtil.getInstance().post(TOP));
           await showInfoAlert(navigator, model);
           return undefined;
+        },
+      },
+    ],
+  },
+  {
+    heading: "切换",
+    openers: [
+      {
+        testId: "open-switch-sheet",
+        label: "切换助手（加载）",
+        open: async (navigator, robotId) => {
+          await buildshowRobotModalBottomSheet({ navigator, selectedRebotId: robotId });
+          return "closed";
+        },
+      },
+      {
+        testId: "open-switch-sheet-fixed",
+        label: "切换助手（固定列表）",
+        open: async (navigator) => {
+          const robots = fixedRobots(location.origin);
+          await showRobotModalBottomSheet(
+            navigator,
+            window.innerHeight,
+            robots,
+            robots[FIXED_SELECTED],
+            undefined,
+          );
+          return "closed";
         },
       },
     ],

@@ -1,0 +1,134 @@
+// What the dispatch roads share: a page opened at a key with a clean fake operator, whose
+// uncaught errors are collected so each road can end by asserting there were none.
+import assert from "node:assert/strict";
+import { launchUrl, openWithInjectedHost } from "./injected_host.mjs";
+import { operatorControl } from "./operator_control.mjs";
+
+/** @type {WeakMap<import("playwright-core").Page, Error[]>} */
+const pageErrors = new WeakMap();
+
+/**
+ * Resets the fake operator, lets `prepare` set its scenarios, then opens `key` with the injected
+ * host. Uncaught errors and unhandled rejections of the page are recorded from the first script.
+ * @param {import("playwright-core").BrowserContext} context
+ * @param {string} key
+ * @param {{ prepare?: (operator: ReturnType<typeof operatorControl>) => Promise<void>,
+ *   params?: Record<string, unknown>, hostReplies?: Record<string, unknown> }} [options]
+ */
+export async function openDispatchPage(context, key, { prepare, params, hostReplies } = {}) {
+  const operator = operatorControl(context);
+  await operator.reset();
+  await prepare?.(operator);
+  const errors = [];
+  context.on("page", (page) => {
+    pageErrors.set(page, errors);
+    page.on("pageerror", (error) => errors.push(error));
+  });
+  const page = await openWithInjectedHost(context, launchUrl(key, params), hostReplies);
+  return { page, operator };
+}
+
+/**
+ * Fails with the page's uncaught errors, if it had any.
+ * @param {import("playwright-core").Page | { errors: Error[] }} target a page opened by
+ *   `openDispatchPage`, or the errors a road collected itself
+ */
+export function assertNoPageError(target) {
+  const errors = "errors" in target ? target.errors : (pageErrors.get(target) ?? []);
+  assert.deepEqual(
+    errors.map((error) => error.message),
+    [],
+    "the page had uncaught errors",
+  );
+}
+
+/**
+ * Waits until the operator has received `count` requests of one endpoint and returns them.
+ * @param {ReturnType<typeof operatorControl>} operator
+ */
+export async function waitForRequests(operator, act, ctrl, count, timeoutMs = 5000) {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const found = await operator.requests(act, ctrl);
+    if (found.length >= count) return found;
+    if (Date.now() > deadline) {
+      throw new Error(
+        `the operator got ${found.length} ${act}/${ctrl}, not ${count}, within ${timeoutMs} ms`,
+      );
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/**
+ * Waits for a toast showing `text` and returns the vertical centre of its box, in CSS pixels.
+ * @param {import("playwright-core").Page} page
+ */
+export async function waitForToast(page, text, timeout = 5000) {
+  const toast = page.locator(".adm-toast-main").filter({ hasText: text });
+  await toast.waitFor({ timeout });
+  const box = await toast.boundingBox();
+  assert.ok(box, `the toast "${text}" has no box`);
+  return box.y + box.height / 2;
+}
+
+/**
+ * A finger dragged from `from` by `dy` pixels (negative: upwards), in small moves as a finger
+ * makes them. It goes through the browser's own touch input, so it scrolls and pulls as a real one.
+ * @param {import("playwright-core").Page} page
+ * @param {{ x: number, y: number }} from
+ * @param {number} dy
+ */
+export async function touchDrag(page, from, dy, { steps = 12, holdMs = 0 } = {}) {
+  const session = await page.context().newCDPSession(page);
+  const point = (y) => [{ x: from.x, y, id: 1 }];
+  try {
+    await session.send("Input.dispatchTouchEvent", {
+      type: "touchStart",
+      touchPoints: point(from.y),
+    });
+    for (let step = 1; step <= steps; step++) {
+      await session.send("Input.dispatchTouchEvent", {
+        type: "touchMove",
+        touchPoints: point(from.y + (dy * step) / steps),
+      });
+      await page.waitForTimeout(16);
+    }
+    if (holdMs > 0) await page.waitForTimeout(holdMs);
+    await session.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  } finally {
+    await session.detach().catch(() => {});
+  }
+}
+
+/** Waits until every picture inside `locator` has loaded or failed, so a screenshot shows them. */
+export async function picturesLoaded(locator) {
+  await locator.evaluate(async (element) => {
+    const pictures = [...element.querySelectorAll("img")];
+    await Promise.all(
+      pictures.map((picture) =>
+        picture.complete
+          ? undefined
+          : new Promise((resolve) => {
+              picture.addEventListener("load", resolve, { once: true });
+              picture.addEventListener("error", resolve, { once: true });
+            }),
+      ),
+    );
+  });
+}
+
+/** Waits until the page's finite animations (a dialog fading in) have finished. */
+export async function animationsDone(page) {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== "running" ||
+          animation.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
+      ),
+  );
+  // CSS transitions of antd-mobile's spring animations run in script, not as animations.
+  await page.waitForTimeout(300);
+}
