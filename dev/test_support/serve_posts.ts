@@ -28,12 +28,32 @@ export function servePosts(replies: Record<string, Reply>): Asked[] {
   return asked;
 }
 
-export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
+/**
+ * A reply that hands out `replies` one per post, in turn, and repeats the last; a function among
+ * them answers from the fields, as in `servePosts`.
+ */
+export function inTurn(...replies: Reply[]): (fields: Record<string, unknown>) => unknown {
+  const left = [...replies];
+  return (fields) => {
+    const reply = left.length > 1 ? left.shift() : left[0];
+    return typeof reply === "function" ? reply(fields) : reply;
+  };
+}
+
+export interface Deferred<T> {
+  promise: Promise<T>;
+  resolve: (value: T) => void;
+  reject: (error: unknown) => void;
+}
+
+export function deferred<T>(): Deferred<T> {
   let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => {
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((done, failed) => {
     resolve = done;
+    reject = failed;
   });
-  return { promise, resolve };
+  return { promise, resolve, reject };
 }
 
 export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,27 +1,11 @@
 import { render, screen } from "@testing-library/react";
 import { beforeAll, describe, expect, it, vi } from "vitest";
+import { PAGE_KEYS } from "../../dev/host/page_keys";
 import { BasePageModel } from "../common/models/base_page_model";
 import { PageFactory } from "../common/page_factory";
 import { GladeContainer, type PageBuilder } from "../platform/container";
 import { Bloc } from "../platform/state";
 import { initGladeContainer } from "./my_app";
-
-const KEYS_IN_ORDER = [
-  "pub_plimb_index",
-  "pub_plimb_index02",
-  "pub_plimb_group",
-  "pub_plimb_helper",
-  "pub_plimb_mem",
-  "pub_tov_tx",
-  "pub_sabrelun",
-  "pub_task_scroll",
-  "pub_fxz",
-  "pub_wallet",
-  "pub_fans",
-  "pub_gxz",
-  "pub_city_service",
-  "pub_liveness",
-];
 
 let builders: Map<string, PageBuilder>;
 let fallback: PageBuilder | undefined;
@@ -34,14 +18,14 @@ beforeAll(() => {
 
 describe("start-up", () => {
   it("hands the container one builder per key, in registration order", () => {
-    expect([...builders.keys()]).toEqual(KEYS_IN_ORDER);
-    expect([...PageFactory.pageCreater.keys()]).toEqual(KEYS_IN_ORDER);
+    expect([...builders.keys()]).toEqual(PAGE_KEYS);
+    expect([...PageFactory.pageCreater.keys()]).toEqual(PAGE_KEYS);
   });
 
   it("builds each key's own page whatever page name the container passes", () => {
     const create = vi.spyOn(PageFactory, "create");
-    for (const key of KEYS_IN_ORDER) builders.get(key)?.("some_other_name", { a: 1 }, "id-1");
-    expect(create.mock.calls.map(([key]) => key)).toEqual(KEYS_IN_ORDER);
+    for (const key of PAGE_KEYS) builders.get(key)?.("some_other_name", { a: 1 }, "id-1");
+    expect(create.mock.calls.map(([key]) => key)).toEqual(PAGE_KEYS);
     create.mockRestore();
   });
 

@@ -1,17 +1,9 @@
 import { type JsonObject, readObject } from "../../../common/readers";
 import { readTextMembers, type TextMembers, writeTextMembers } from "../../../common/text_record";
-
-const KEYS = {
-  str: "str",
-  bjcolor: "bjcolor",
-  bordercolor: "bordercolor",
-  color: "color",
-  type: "type",
-  isUse: "is_use",
-} as const;
+import { ROBOT_BUTTON_KEYS } from "./robot_keys";
 
 /** A server-made button of an assistant; `type` names its action. */
-export class LoginBtn implements TextMembers<typeof KEYS> {
+export class LoginBtn implements TextMembers<typeof ROBOT_BUTTON_KEYS> {
   str?: string;
   bjcolor?: string;
   bordercolor?: string;
@@ -20,10 +12,10 @@ export class LoginBtn implements TextMembers<typeof KEYS> {
   isUse?: string;
 
   static fromJson(json: unknown): LoginBtn {
-    return Object.assign(new LoginBtn(), readTextMembers(readObject(json), KEYS));
+    return Object.assign(new LoginBtn(), readTextMembers(readObject(json), ROBOT_BUTTON_KEYS));
   }
 
   toJson(): JsonObject {
-    return writeTextMembers(this, KEYS);
+    return writeTextMembers(this, ROBOT_BUTTON_KEYS);
   }
 }

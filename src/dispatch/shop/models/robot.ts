@@ -1,38 +1,22 @@
-import { type JsonObject, readObject, readOptionalObject } from "../../../common/readers";
+import { type JsonObject, readObject } from "../../../common/readers";
 import { readTextMembers, type TextMembers, writeTextMembers } from "../../../common/text_record";
 import { LoginBtn } from "./login_btn";
-
-const HEAD_KEYS = {
-  id: "id",
-  isEnabled: "is_enabled",
-  loginStatus: "login_status",
-  xufei: "xufei",
-  headImg: "head_img",
-  nickname: "nickname",
-  wechatrobot: "wechatrobot",
-  type: "type",
-  str: "str",
-} as const;
-
-const BUTTON_KEYS = {
-  loginBtn: "login_btn",
-  useBtn: "use_btn",
-  xufeiBtn: "xufei_btn",
-} as const;
+import {
+  ROBOT_BUTTONS,
+  ROBOT_HEAD_KEYS,
+  ROBOT_TAIL_KEYS,
+  readButtons,
+  writeButtons,
+} from "./robot_keys";
 
 const TAIL_KEYS = {
-  endStr: "end_str",
-  wxStr: "wx_str",
-  autoStr: "auto_str",
-  autoStrcolor: "auto_strcolor",
+  ...ROBOT_TAIL_KEYS,
   isCheck: "is_check",
   useStr: "use_str",
 } as const;
 
-type ButtonMember = keyof typeof BUTTON_KEYS;
-
 /** A dispatch assistant as the switch sheet and the group, automation and goods pages read it. */
-export class Robot implements TextMembers<typeof HEAD_KEYS>, TextMembers<typeof TAIL_KEYS> {
+export class Robot implements TextMembers<typeof ROBOT_HEAD_KEYS>, TextMembers<typeof TAIL_KEYS> {
   id?: string;
   isEnabled?: string;
   loginStatus?: string;
@@ -56,21 +40,20 @@ export class Robot implements TextMembers<typeof HEAD_KEYS>, TextMembers<typeof 
 
   static fromJson(value: unknown): Robot {
     const json = readObject(value);
-    const robot = Object.assign(new Robot(), readTextMembers(json, HEAD_KEYS));
-    for (const member of Object.keys(BUTTON_KEYS) as ButtonMember[]) {
-      const button = readOptionalObject(json, BUTTON_KEYS[member]);
-      robot[member] = button === undefined ? undefined : LoginBtn.fromJson(button);
-    }
-    return Object.assign(robot, readTextMembers(json, TAIL_KEYS));
+    return Object.assign(
+      new Robot(),
+      readTextMembers(json, ROBOT_HEAD_KEYS),
+      readButtons(json, ROBOT_BUTTONS, LoginBtn.fromJson),
+      readTextMembers(json, TAIL_KEYS),
+    );
   }
 
   /** The buttons are written only when set. */
   toJson(): JsonObject {
-    const json = writeTextMembers(this, HEAD_KEYS);
-    for (const member of Object.keys(BUTTON_KEYS) as ButtonMember[]) {
-      const button = this[member];
-      if (button !== undefined) json[BUTTON_KEYS[member]] = button.toJson();
-    }
-    return Object.assign(json, writeTextMembers(this, TAIL_KEYS));
+    return Object.assign(
+      writeTextMembers(this, ROBOT_HEAD_KEYS),
+      writeButtons(this, ROBOT_BUTTONS, { omitUnset: true }),
+      writeTextMembers(this, TAIL_KEYS),
+    );
   }
 }

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { renderRoute } from "../../../../dev/test_support/render_route";
+import { type Asked, deferred, inTurn, servePosts } from "../../../../dev/test_support/serve_posts";
 import { log } from "../../../common/logger";
-import { NetUtil } from "../../../common/net_util";
 import { toast } from "../../../platform/ui/toast";
 import { showQrcodeAlert } from "./qrcode_alert";
 
@@ -24,18 +24,7 @@ const CONTENT = {
   ],
 };
 
-/** Answers each endpoint from its list in turn (the last answer repeats) and logs what was asked. */
-function serve(replies: Record<string, unknown[]>) {
-  const asked: string[] = [];
-  const left = Object.fromEntries(Object.entries(replies).map(([ctrl, list]) => [ctrl, [...list]]));
-  vi.spyOn(NetUtil.getInstance(), "post").mockImplementation(async (path) => {
-    const ctrl = new URLSearchParams(path).get("ctrl") ?? "";
-    asked.push(ctrl);
-    const list = left[ctrl] ?? [];
-    return list.length > 1 ? list.shift() : list[0];
-  });
-  return asked;
-}
+const endpoints = (asked: Asked[]) => asked.map(({ ctrl }) => ctrl);
 
 const OPEN = Symbol("still open");
 
@@ -79,7 +68,10 @@ describe("QrcodeAlert", () => {
     ],
     ["the login", () => {}, 4000, ["qrcode_view", "check_login", "check_login"]],
   ])("closes with no value after %s", async (_case, gesture, wait, asked) => {
-    const sent = serve({ qrcode_view: [CONTENT], check_login: [{ status: "0" }, { status: "1" }] });
+    const sent = servePosts({
+      qrcode_view: CONTENT,
+      check_login: inTurn({ status: "0" }, { status: "1" }),
+    });
     const outcome = openQrcode();
     await advance(1000);
     gesture();
@@ -87,11 +79,11 @@ describe("QrcodeAlert", () => {
     expect(outcome.result).toBeUndefined();
     expect(dialogShown()).toBe(false);
     // The cycle already waiting when the dialog closed still sends its one request.
-    expect(sent).toEqual(asked);
+    expect(endpoints(sent)).toEqual(asked);
   });
 
   it("draws the server's content as text, skipping null rules, and acts only on its two words", async () => {
-    const sent = serve({ qrcode_view: [CONTENT], check_login: [{ status: "0" }] });
+    const sent = servePosts({ qrcode_view: CONTENT, check_login: { status: "0" } });
     const outcome = openQrcode();
     await advance(0);
     expect(screen.getByRole("heading", { name: "扫码登录" })).toBeTruthy();
@@ -107,23 +99,17 @@ describe("QrcodeAlert", () => {
     tap("帮助");
     tap("刷新二维码");
     await advance(0);
-    expect(sent).toEqual(["qrcode_view", "qrcode_view"]);
+    expect(endpoints(sent)).toEqual(["qrcode_view", "qrcode_view"]);
     expect(outcome.result).toBe(OPEN);
   });
 
   it("shows nothing but the empty card until the content arrives, and no buttons for an empty list", async () => {
-    let answer: (value: unknown) => void = () => {};
-    vi.spyOn(NetUtil.getInstance(), "post").mockImplementation((path) =>
-      path.includes("qrcode_view")
-        ? new Promise((resolve) => {
-            answer = resolve;
-          })
-        : Promise.resolve({ status: "0" }),
-    );
+    const content = deferred<unknown>();
+    servePosts({ qrcode_view: () => content.promise, check_login: { status: "0" } });
     openQrcode();
     await advance(0);
     expect(document.querySelector(".card")?.childElementCount).toBe(0);
-    await act(async () => answer({ title: "扫码登录", btn_list: [], rule_list: [] }));
+    await act(async () => content.resolve({ title: "扫码登录", btn_list: [], rule_list: [] }));
     expect(screen.getByText("扫码登录")).toBeTruthy();
     expect(screen.queryAllByRole("button")).toEqual([]);
   });

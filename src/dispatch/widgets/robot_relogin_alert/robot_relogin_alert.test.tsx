@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { renderRoute } from "../../../../dev/test_support/render_route";
+import { deferred, inTurn, servePosts } from "../../../../dev/test_support/serve_posts";
 import { log } from "../../../common/logger";
 import { NET_FAILURE } from "../../../common/net_failure";
-import { NetUtil } from "../../../common/net_util";
 import { showRobotReloginAlert } from "./robot_relogin_alert";
 
 vi.mock("../../../platform/ui/toast", () => ({ toast: vi.fn() }));
@@ -58,13 +58,9 @@ describe("RobotReloginAlert", () => {
       1,
     ],
   ])("%s", async (_case, box, statuses, gesture, wait, expected, statusRequests) => {
-    const left = [...statuses];
-    const asked: string[] = [];
-    vi.spyOn(NetUtil.getInstance(), "post").mockImplementation(async (path, params) => {
-      const ctrl = new URLSearchParams(path).get("ctrl") ?? "";
-      asked.push(`${ctrl} ${(params as { l_id: string }).l_id}`);
-      if (ctrl === "second_login") return box;
-      return { status: left.length > 1 ? left.shift() : left[0] };
+    const asked = servePosts({
+      second_login: box,
+      check_online: inTurn(...statuses.map((status) => ({ status }))),
     });
     const { navigator } = renderRoute(<p>列表</p>);
     const outcome: { result: unknown } = { result: OPEN };
@@ -79,18 +75,15 @@ describe("RobotReloginAlert", () => {
 
     expect(outcome.result).toBe(expected);
     expect(document.querySelector('[data-route-kind="dialog"]')).toBeNull();
-    expect(asked).toEqual(["second_login 7", ...Array(statusRequests).fill("check_online 7")]);
+    expect(asked.map(({ ctrl, fields }) => `${ctrl} ${fields.l_id}`)).toEqual([
+      "second_login 7",
+      ...Array(statusRequests).fill("check_online 7"),
+    ]);
   });
 
   it("shows only the backdrop until the box arrives, then the box", async () => {
-    let answer: (value: unknown) => void = () => {};
-    vi.spyOn(NetUtil.getInstance(), "post").mockImplementation((path) =>
-      path.includes("second_login")
-        ? new Promise((resolve) => {
-            answer = resolve;
-          })
-        : Promise.resolve({ status: "0" }),
-    );
+    const box = deferred<unknown>();
+    servePosts({ second_login: () => box.promise, check_online: { status: "0" } });
     const { navigator } = renderRoute(<p>列表</p>);
     act(() => {
       void showRobotReloginAlert(navigator, "7");
@@ -98,7 +91,7 @@ describe("RobotReloginAlert", () => {
     await advance(0);
     const dialog = document.querySelector('[data-route-kind="dialog"] [role="dialog"]');
     expect(dialog?.childElementCount).toBe(0);
-    await act(async () => answer(BOX));
+    await act(async () => box.resolve(BOX));
     expect(screen.getByText("正在为您重新登录")).toBeTruthy();
     expect(screen.getByRole("button", { name: "改用扫码登录" })).toBeTruthy();
   });

@@ -6,9 +6,9 @@ import {
   restoreBrowserLayout,
 } from "../../../../dev/test_support/pull_to_refresh";
 import { renderRoute } from "../../../../dev/test_support/render_route";
+import { inTurn, servePosts } from "../../../../dev/test_support/serve_posts";
 import { log } from "../../../common/logger";
 import { NET_FAILURE } from "../../../common/net_failure";
-import { NetUtil } from "../../../common/net_util";
 import { toast } from "../../../platform/ui/toast";
 import type { RobotModel } from "../../shop/pages/robot_assistant/models/robot_model";
 import { pushRobotSelect } from "./robot_select";
@@ -19,15 +19,10 @@ const EMPTY_TOAST = "暂无发单助手，请先购买";
 
 const robot = (id: string) => ({ id, nickname: `助手${id}`, end_str: "2025-01-01到期" });
 
-/** robot_list answers taken in turn (the last one repeats); records each asked `p`. */
+/** robot_list answers taken in turn (the last one repeats); the `p` of each request so far. */
 function serveRobotList(...replies: unknown[]) {
-  const asked: string[] = [];
-  vi.spyOn(NetUtil.getInstance(), "post").mockImplementation(async (_path, params) => {
-    asked.push(String((params as Record<string, unknown>).p));
-    const reply = replies[Math.min(asked.length, replies.length) - 1];
-    return typeof reply === "function" ? reply() : reply;
-  });
-  return asked;
+  const asked = servePosts({ robot_list: inTurn(...replies) });
+  return () => asked.map(({ fields }) => String(fields.p));
 }
 
 function openPicker() {
@@ -56,10 +51,10 @@ afterEach(() => {
 
 describe("RobotSelect", () => {
   it("opens on page 1 with the first row ticked, pages on, and confirms the tapped row once", async () => {
-    const asked = serveRobotList([robot("a"), robot("b"), robot("c")], [robot("d")]);
+    const pagesAsked = serveRobotList([robot("a"), robot("b"), robot("c")], [robot("d")]);
     const { picked } = openPicker();
     await screen.findByText("助手a");
-    expect(asked).toEqual(["1"]);
+    expect(pagesAsked()).toEqual(["1"]);
     expect(ticks()).toEqual([true, false, false]);
 
     // The ticked row stays ticked when tapped.
@@ -68,7 +63,7 @@ describe("RobotSelect", () => {
 
     fireEvent.wheel(listArea(), { deltaY: 40 });
     await screen.findByText("助手d");
-    expect(asked).toEqual(["1", "2"]);
+    expect(pagesAsked()).toEqual(["1", "2"]);
 
     tick("助手c");
     expect(ticks()).toEqual([false, false, true, false]);
@@ -105,7 +100,7 @@ describe("RobotSelect refresh", () => {
 
   it("a failed refresh ends its spinner; after a shorter one the first row is chosen", async () => {
     emulateBrowserLayout();
-    const asked = serveRobotList(
+    const pagesAsked = serveRobotList(
       [robot("a"), robot("b"), robot("c")],
       NET_FAILURE,
       () => Promise.reject(new SyntaxError("Unexpected <")),
@@ -120,7 +115,7 @@ describe("RobotSelect refresh", () => {
       await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     }
     // Each pull was a new gesture: the failed ones had ended.
-    await waitFor(() => expect(asked).toEqual(["1", "1", "1", "1"]));
+    await waitFor(() => expect(pagesAsked()).toEqual(["1", "1", "1", "1"]));
     await screen.findByText("助手x");
     expect(ticks()).toEqual([true, false]);
     confirm();

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { deferred, servePosts, settle } from "../../../../dev/test_support/serve_posts";
 import { log } from "../../../common/logger";
 import { NET_FAILURE } from "../../../common/net_failure";
-import { NetUtil } from "../../../common/net_util";
 import type { RobotModel } from "../../shop/pages/robot_assistant/models/robot_model";
 import { RobotSelectBloc } from "./robot_select_bloc";
 
@@ -15,25 +15,25 @@ interface Pending {
   fail(error: Error): Promise<void>;
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 /** Records each robot_list request and keeps it open until the test answers it. */
 function holdRequests(): Pending[] {
   const pending: Pending[] = [];
-  vi.spyOn(NetUtil.getInstance(), "post").mockImplementation((_path, params) => {
-    return new Promise((resolve, reject) => {
+  servePosts({
+    robot_list: (fields: Record<string, unknown>) => {
+      const reply = deferred<unknown>();
       pending.push({
-        p: String((params as Record<string, unknown>).p),
+        p: String(fields.p),
         answer: async (data) => {
-          resolve(data);
+          reply.resolve(data);
           await settle();
         },
         fail: async (error) => {
-          reject(error);
+          reply.reject(error);
           await settle();
         },
       });
-    });
+      return reply.promise;
+    },
   });
   return pending;
 }

@@ -4,18 +4,10 @@ import {
   type TextMembers,
   writeTextMembers,
 } from "../../../../../common/text_record";
-
-const KEYS = {
-  str: "str",
-  bjcolor: "bjcolor",
-  bordercolor: "bordercolor",
-  color: "color",
-  type: "type",
-  isUse: "is_use",
-} as const;
+import { ROBOT_BUTTON_KEYS } from "../../../models/robot_keys";
 
 /** A server-made row button; `type` names its action. */
-export class RobotBtn implements TextMembers<typeof KEYS> {
+export class RobotBtn implements TextMembers<typeof ROBOT_BUTTON_KEYS> {
   str?: string;
   bjcolor?: string;
   bordercolor?: string;
@@ -24,10 +16,10 @@ export class RobotBtn implements TextMembers<typeof KEYS> {
   isUse?: string;
 
   static fromJson(json: unknown): RobotBtn {
-    return Object.assign(new RobotBtn(), readTextMembers(readObject(json), KEYS));
+    return Object.assign(new RobotBtn(), readTextMembers(readObject(json), ROBOT_BUTTON_KEYS));
   }
 
   toJson(): JsonObject {
-    return writeTextMembers(this, KEYS);
+    return writeTextMembers(this, ROBOT_BUTTON_KEYS);
   }
 }
