@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { describe, expect, it, vi } from "vitest";
-import { useDoneAction } from "./use_done_action";
+import { cancelFocusedBlurDone, useDoneAction } from "./use_done_action";
 
 /** A count cell with its done action, and another cell whose tap is not a done. */
 function Cells({ onDone, initial = "" }: { onDone: (text: string) => void; initial?: string }) {
@@ -83,6 +83,15 @@ describe("useDoneAction", () => {
     typeInto("21");
     fireEvent.blur(count());
     expect(onDone.mock.calls).toEqual([["20"], ["21"]]);
+  });
+
+  it("lets a control outside the field's component skip the focused field's blur", () => {
+    const onDone = vi.fn();
+    render(<Cells onDone={onDone} />);
+    typeInto("30");
+    cancelFocusedBlurDone();
+    fireEvent.blur(count());
+    expect(onDone).not.toHaveBeenCalled();
   });
 
   it("counts the next blur again when the marked press became a scroll", () => {

@@ -25,6 +25,32 @@ export interface DoneAction {
   readonly cancelNextBlurDone: () => void;
 }
 
+type SkipFlag = { current: boolean };
+
+/** The skip flag of the field that has the focus; only one field has it at a time. */
+let focusedSkip: SkipFlag | undefined;
+
+function skipNextBlur(skip: SkipFlag): void {
+  skip.current = true;
+  // A press that turns into a scroll moves no focus: the next real leave counts again.
+  window.addEventListener(
+    "pointercancel",
+    () => {
+      skip.current = false;
+    },
+    { once: true },
+  );
+}
+
+/**
+ * `cancelNextBlurDone` of whichever field has the focus, for a control outside the field's own
+ * component whose tap sends the field's text in a request of its own (a stepper of the same
+ * dialog): its blur is then not a second request. Nothing while no such field has the focus.
+ */
+export function cancelFocusedBlurDone(): void {
+  if (focusedSkip) skipNextBlur(focusedSkip);
+}
+
 /**
  * The keyboard's "done" action of a field. Phone keypads on iOS have no Enter key, so leaving the
  * field with a text changed since the last done counts as done too; Enter (outside an input-method
@@ -50,25 +76,18 @@ export function useDoneAction({ value, onDone }: DoneActionOptions): DoneAction 
       onFocus: () => {
         focused.current = true;
         skipBlur.current = false;
+        focusedSkip = skipBlur;
       },
       onBlur: () => {
         focused.current = false;
+        if (focusedSkip === skipBlur) focusedSkip = undefined;
         const skipped = skipBlur.current;
         skipBlur.current = false;
         if (!skipped && value !== lastDone.current) done();
       },
     },
     cancelNextBlurDone: () => {
-      if (!focused.current) return;
-      skipBlur.current = true;
-      // A press that turns into a scroll moves no focus: the next real leave counts again.
-      window.addEventListener(
-        "pointercancel",
-        () => {
-          skipBlur.current = false;
-        },
-        { once: true },
-      );
+      if (focused.current) skipNextBlur(skipBlur);
     },
   };
 }

@@ -1,5 +1,6 @@
+import { readFileSync } from "node:fs";
 import { act, fireEvent, screen } from "@testing-library/react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { renderRoute } from "../../../../dev/test_support/render_route";
 import type { NavigatorState } from "../../../platform/navigator";
 import { toast } from "../../../platform/ui/toast";
@@ -128,5 +129,31 @@ describe("the info, remark and delete dialogs' results", () => {
     expect(body.textContent).toBe("<b>一</b>\n二");
     expect(body.className).toContain("content");
     expect(document.querySelector("b")).toBeNull();
+  });
+});
+
+describe("the remark and delete dialogs' layer", () => {
+  afterEach(() => {
+    Reflect.deleteProperty(window, "visualViewport");
+    for (const sheet of document.querySelectorAll("style[data-test-sheet]")) sheet.remove();
+  });
+
+  it.each<[string, Open]>([
+    ["edit", openEdit],
+    ["delete", openDelete],
+  ])("%s: fills the screen above the keyboard, not the whole screen", async (_case, open) => {
+    const sheet = document.createElement("style");
+    sheet.dataset.testSheet = "";
+    sheet.textContent = readFileSync(`${__dirname}/alert_frame.module.css`, "utf8");
+    document.head.append(sheet);
+    // The keyboard is up: 460 of the screen's height show, from 120 down.
+    const viewport = Object.assign(new EventTarget(), { height: 460, offsetTop: 120, scale: 1 });
+    Object.defineProperty(window, "visualViewport", { configurable: true, value: viewport });
+
+    await outcomeOf(open, []);
+    const layer = document.querySelector(".alertLayer");
+    if (!layer) throw new Error("no layer");
+    const { top, height } = getComputedStyle(layer);
+    expect({ top, height }).toEqual({ top: "120px", height: "460px" });
   });
 });

@@ -330,6 +330,28 @@ describe("CreateRobotAlert checks and the input cell", () => {
     ]);
   });
 
+  it.each([
+    ["the tap takes the focus first", true],
+    ["the card takes the keyboard away after the tap", false],
+  ])(
+    "after typing, a stepper tap sends one quote with the typed count (%s)",
+    async (_, focusFirst) => {
+      await openDialog(BUY);
+      const field = screen.getByPlaceholderText("自定义群数");
+      field.focus();
+      fireEvent.change(field, { target: { value: "15" } });
+      const plus = screen.getByRole("button", { name: "时限增加" });
+      fireEvent.pointerDown(plus);
+      if (focusFirst) field.blur();
+      fireEvent.click(plus);
+      await settle();
+      expect(document.activeElement).not.toBe(field);
+      expect(sent("figure_price")).toEqual([
+        { price_id: "pin", type: "buy", num: "2", robot_num: "1", group_num: "15" },
+      ]);
+    },
+  );
+
   it("a tap on the card takes the keyboard away, which counts as done", async () => {
     await openDialog(BUY);
     const field = screen.getByPlaceholderText("自定义群数");

@@ -1,4 +1,5 @@
 import { Switch } from "antd-mobile";
+import { cancelFocusedBlurDone } from "../../../platform/ui/use_done_action";
 import styles from "./create_robot_controls.module.css";
 
 interface StepperProps {
@@ -9,7 +10,10 @@ interface StepperProps {
   onChange: (count: number) => void;
 }
 
-/** "-", the count, "+": never below 1, no upper limit; "-" at 1 still counts as a change. */
+/**
+ * "-", the count, "+": never below 1, no upper limit; "-" at 1 still counts as a change. A tap's
+ * quote already carries a typed group count, so leaving the field by that tap quotes nothing more.
+ */
 export function Stepper({ label, count, unit, onChange }: StepperProps) {
   return (
     <div className={styles.stepper}>
@@ -19,6 +23,7 @@ export function Stepper({ label, count, unit, onChange }: StepperProps) {
           type="button"
           className={styles.step}
           aria-label={`${label}减少`}
+          onPointerDown={cancelFocusedBlurDone}
           onClick={() => onChange(Math.max(1, count - 1))}
         >
           -
@@ -28,6 +33,7 @@ export function Stepper({ label, count, unit, onChange }: StepperProps) {
           type="button"
           className={styles.step}
           aria-label={`${label}增加`}
+          onPointerDown={cancelFocusedBlurDone}
           onClick={() => onChange(count + 1)}
         >
           +

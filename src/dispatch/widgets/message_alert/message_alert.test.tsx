@@ -1,4 +1,4 @@
-import { fireEvent, screen } from "@testing-library/react";
+import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { renderRoute } from "../../../../dev/test_support/render_route";
 import { DialogRoute } from "../../../platform/navigator";
@@ -36,6 +36,17 @@ describe("MessageAlert", () => {
     fireEvent.click(screen.getByRole("button", { name: "去购买" }));
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(screen.getByText("请先购买发单助手")).toBeTruthy();
+  });
+
+  it("embedded with a callback, needs no route; without one, it does", () => {
+    const onTap = vi.fn();
+    render(<MessageAlert model={MODEL} onTap={onTap} />);
+    fireEvent.click(screen.getByRole("button", { name: "去购买" }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+
+    const quiet = vi.spyOn(console, "error").mockImplementation(() => {});
+    expect(() => render(<MessageAlert model={MODEL} />)).toThrow(/outside a route/);
+    quiet.mockRestore();
   });
 
   it("draws a model with unset members and renders server text as text", () => {

@@ -1,5 +1,7 @@
+import { useContext } from "react";
 import { cssColorFromHex } from "../../../common/color";
-import { DialogRoute, type NavigatorState, useRouteHandle } from "../../../platform/navigator";
+import { DialogRoute, type NavigatorState } from "../../../platform/navigator";
+import { RouteContext } from "../../../platform/navigator/navigator_context";
 import { NetworkImage } from "../../../platform/ui/network_image";
 import styles from "./message_alert.module.css";
 import type { MessageBoxModel } from "./message_box_model";
@@ -10,13 +12,17 @@ export interface MessageAlertProps {
   onTap?: () => void;
 }
 
-/** A server-described box: picture, text and one button. Unset members draw nothing. */
+/**
+ * A server-described box: picture, text and one button. Unset members draw nothing. Embedded with
+ * its own `onTap` it needs no route; without one it closes the route that shows it.
+ */
 export function MessageAlert({ model, onTap }: MessageAlertProps) {
-  const handle = useRouteHandle();
+  const handle = useContext(RouteContext);
+  if (!onTap && !handle) throw new Error("MessageAlert without onTap is used outside a route");
   const buttonColor = cssColorFromHex(model.btnStrColor);
   const press = () => {
     if (onTap) onTap();
-    else handle.close("1");
+    else handle?.close("1");
   };
   return (
     <div className={styles.box}>

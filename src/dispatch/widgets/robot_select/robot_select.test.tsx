@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
@@ -120,5 +121,42 @@ describe("RobotSelect refresh", () => {
     expect(ticks()).toEqual([true, false]);
     confirm();
     await expect(picked).resolves.toMatchObject({ id: "x" });
+  });
+});
+
+describe("RobotSelect empty view", () => {
+  afterEach(() => {
+    restoreBrowserLayout();
+    for (const sheet of document.querySelectorAll("style[data-test-sheet]")) sheet.remove();
+  });
+
+  it("is centred in the whole list area, and a pull on it refreshes", async () => {
+    const sheet = document.createElement("style");
+    sheet.dataset.testSheet = "";
+    sheet.textContent = readFileSync(`${__dirname}/robot_select.module.css`, "utf8");
+    document.head.append(sheet);
+    emulateBrowserLayout();
+    const asked = serveRobotList([], [robot("a")]);
+    openPicker();
+    const widget = await screen.findByText("暂无发单助手");
+
+    // The holder spans the list (its containing block) from the top, at least its full height.
+    const holder = widget.closest(".empty") as HTMLElement;
+    expect(getComputedStyle(listArea()).position).toBe("relative");
+    const { position, top, left, right, minHeight, alignItems, justifyContent } =
+      getComputedStyle(holder);
+    expect({ position, top, left, right, minHeight, alignItems, justifyContent }).toEqual({
+      position: "absolute",
+      top: "0px",
+      left: "0px",
+      right: "0px",
+      minHeight: "100%",
+      alignItems: "center",
+      justifyContent: "center",
+    });
+
+    await pullDown(widget);
+    await screen.findByText("助手a");
+    expect(asked).toEqual(["1", "1"]);
   });
 });

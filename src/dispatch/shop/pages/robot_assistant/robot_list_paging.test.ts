@@ -124,6 +124,16 @@ describe("RobotListPaging applying pages", () => {
       { ids: ["a", "b"], counter: 3, loading: false },
     ],
     [
+      "no load-more while one from before a refresh is under way; its late reply is dropped",
+      [["1", ["a"]], "more", "refresh", ["1", ["x"]], "more", ["2", ["old"]], "more", ["2", ["b"]]],
+      { asked: ["1", "2", "1", "-", "2"], ids: ["x", "b"], counter: 3, loading: false },
+    ],
+    [
+      "no load-more while one from before the controller's own page 1 is under way",
+      [["1", ["a"]], "more", ["1", ["x"]], "more", ["2", "failed"], "more", ["2", ["b"]]],
+      { asked: ["1", "2", "-", "2"], ids: ["x", "b"], counter: 3, loading: false },
+    ],
+    [
       "a load-more reply applies once, a second copy is dropped",
       [["1", ["a"]], "more", ["2", ["b"]], ["2", ["b"]]],
       { ids: ["a", "b"], counter: 3 },

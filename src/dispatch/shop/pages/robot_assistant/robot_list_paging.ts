@@ -27,7 +27,10 @@ export interface LoadMoreAsk {
  * Page "1" always starts the list again, whoever asked for it (a refresh, or the controller's own
  * reload after a delete or logout). Any other page is applied only when it answers the latest
  * load-more and no page "1" has been asked for by a refresh or applied since: a late load-more
- * reply must neither land on a fresh list nor move the counter past a page never shown.
+ * reply must neither land on a fresh list nor move the counter past a page never shown. A reply
+ * names only its page, so no load-more goes out while one sent before the latest refresh or
+ * applied page "1" is still under way: a new one could ask the same page, and its reply and the
+ * old one's could not be told apart.
  */
 export class RobotListPaging {
   /** The number of the next page to ask for. */
@@ -42,7 +45,8 @@ export class RobotListPaging {
   /** The page of the latest load-more, while its reply may still be applied. */
   #awaitedPage: string | undefined;
   #refresh = signal();
-  #loadMores: { page: string; settle: () => void }[] = [];
+  /** Load-mores under way; stale once a refresh started or a page "1" was applied after them. */
+  #loadMores: { page: string; settle: () => void; stale: boolean }[] = [];
   #firstPageWaiters: (() => void)[] = [];
 
   /** What a running pull waits for: the next page applied, or a page request that failed. */
@@ -57,16 +61,23 @@ export class RobotListPaging {
     this.noMore = false;
     this.loading = true;
     this.#awaitedPage = undefined;
+    this.#staleLoadMores();
     return FIRST_PAGE;
   }
 
-  /** The next page to ask for, or nothing while a page is loading or after an empty one. */
+  /**
+   * The next page to ask for, or nothing while a page is loading, after an empty one, or while a
+   * stale load-more is still under way.
+   */
   loadMore(): LoadMoreAsk | undefined {
     if (this.loading || this.noMore) return undefined;
+    if (this.#loadMores.some((ask) => ask.stale)) return undefined;
     this.loading = true;
     const page = String(this.counter);
     this.#awaitedPage = page;
-    const settled = new Promise<void>((settle) => this.#loadMores.push({ page, settle }));
+    const settled = new Promise<void>((settle) =>
+      this.#loadMores.push({ page, settle, stale: false }),
+    );
     return { page, settled };
   }
 
@@ -91,6 +102,7 @@ export class RobotListPaging {
         this.counter = 1;
         this.rows = [];
         this.noMore = false;
+        this.#staleLoadMores();
       }
       this.rows.push(...data.list);
       if (data.list.length > 0) this.counter += 1;
@@ -107,6 +119,10 @@ export class RobotListPaging {
     if (index < 0) return;
     const [ask] = this.#loadMores.splice(index, 1);
     ask.settle();
+  }
+
+  #staleLoadMores(): void {
+    for (const ask of this.#loadMores) ask.stale = true;
   }
 
   #settleFirstPageWaiters(): void {

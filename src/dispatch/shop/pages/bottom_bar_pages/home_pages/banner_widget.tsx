@@ -1,5 +1,5 @@
 import { Swiper } from "antd-mobile";
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { NetworkImage } from "../../../../../platform/ui/network_image";
 import type { QuilloraIndex } from "../../../models/quillora_index";
 import { bannerHeight, FALLBACK_BANNER_RATIO } from "./banner_ratio";
@@ -7,6 +7,8 @@ import styles from "./banner_widget.module.css";
 import { useScreenWidth } from "./use_screen_width";
 
 const AUTOPLAY_INTERVAL_MS = 3000;
+/** How far a pointer may move between down and click and still count as a tap. */
+const TAP_SLOP_PX = 10;
 
 /** The banner area before the home data arrives: empty, half as high as the screen is wide. */
 export function BannerWidget() {
@@ -32,6 +34,8 @@ export function CustomBannerWidget({
   const slides = quilloraIndex.topImg;
   const height = bannerHeight(useScreenWidth(), slides);
   const [autoplay, setAutoplay] = useState(true);
+  // A mouse or pen dragging the slides still ends in a click; a finger's drag does not.
+  const press = useRef<{ x: number; y: number; dragged: boolean } | undefined>(undefined);
   if (slides.length === 0) {
     return <div className={styles.banner} style={{ height }} data-testid="banner" />;
   }
@@ -42,8 +46,21 @@ export function CustomBannerWidget({
       className={styles.banner}
       style={{ height }}
       data-testid="banner"
-      onClick={onTap}
-      onPointerDown={() => setAutoplay(false)}
+      onClick={() => {
+        const dragged = press.current?.dragged;
+        press.current = undefined;
+        if (!dragged) onTap();
+      }}
+      onPointerDown={(event) => {
+        setAutoplay(false);
+        press.current = { x: event.clientX, y: event.clientY, dragged: false };
+      }}
+      onPointerMove={(event) => {
+        const start = press.current;
+        if (start && Math.hypot(event.clientX - start.x, event.clientY - start.y) > TAP_SLOP_PX) {
+          start.dragged = true;
+        }
+      }}
     >
       <Swiper
         className={styles.swiper}

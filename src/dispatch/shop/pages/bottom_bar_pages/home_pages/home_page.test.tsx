@@ -226,6 +226,23 @@ describe("HomePage with its data", () => {
     expect(hostCalls("openPage")).toHaveLength(reply.top_img.length > 0 ? 1 : 0);
   });
 
+  it("counts a click as a tap only when the pointer moved at most 10 px since it went down", async () => {
+    const { hostCalls } = await showHome({ "plimb_index/index": home() });
+    const press = (pointerType: string, moveBy: number) => {
+      fireEvent.pointerDown(banner(), { pointerType, clientX: 100, clientY: 40 });
+      fireEvent.pointerMove(banner(), { pointerType, clientX: 100 + moveBy, clientY: 40 });
+      fireEvent.pointerMove(banner(), { pointerType, clientX: 100, clientY: 40 });
+      fireEvent.pointerUp(banner(), { pointerType, clientX: 100, clientY: 40 });
+      fireEvent.click(banner());
+    };
+    press("mouse", 60);
+    press("pen", -11);
+    expect(hostCalls("openPage")).toHaveLength(0);
+    press("mouse", 8);
+    press("touch", 0);
+    expect(hostCalls("openPage")).toHaveLength(2);
+  });
+
   it("opens the slide shown at the tap: the first at once, the next ones after auto-play, which stops at the first touch", async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const { hostCalls } = await showHome({ "plimb_index/index": home() });
