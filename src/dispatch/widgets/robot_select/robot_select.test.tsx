@@ -157,6 +157,6 @@ describe("RobotSelect empty view", () => {
 
     await pullDown(widget);
     await screen.findByText("助手a");
-    expect(asked).toEqual(["1", "1"]);
+    expect(asked()).toEqual(["1", "1"]);
   });
 });
