@@ -78,6 +78,13 @@ describe("lazyPage", () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it("draws a page whose code is already here in the first render, with no empty pass", async () => {
+    const create = lazyPage(loader(0));
+    await create.preload();
+    render(create());
+    expect(screen.getByText("the page")).toBeTruthy();
+  });
+
   it("keeps a failed preload quiet and shows its failure when built, without fetching again", async () => {
     const load = loader(2);
     const create = lazyPage(load);

@@ -17,18 +17,26 @@ export interface LazyPage {
  */
 export function lazyPage(load: () => Promise<PageModule>): LazyPage {
   let loading: Promise<PageModule> | undefined;
+  let loaded: ComponentType | undefined;
   const loadOnce = () => {
-    loading ??= load().catch(() => load());
+    loading ??= load()
+      .catch(() => load())
+      .then((module) => {
+        loaded = module.default;
+        return module;
+      });
     return loading;
   };
   const Page = lazy(loadOnce);
-  const create = () => (
-    <PageErrorBoundary>
-      <Suspense fallback={null}>
-        <Page />
-      </Suspense>
-    </PageErrorBoundary>
-  );
+  // Code already here draws in the same pass, not after a round of the empty fallback.
+  const create = () => {
+    const Loaded = loaded;
+    return (
+      <PageErrorBoundary>
+        <Suspense fallback={null}>{Loaded ? <Loaded /> : <Page />}</Suspense>
+      </PageErrorBoundary>
+    );
+  };
   return Object.assign(create, {
     // The failure is reported by the build, which gets the same rejected fetch.
     preload: () =>

@@ -28,6 +28,8 @@ export class NetClient {
       responseType: "text",
       // A time-out is ETIMEDOUT, so a request the browser aborts is not logged as one.
       transitional: { clarifyTimeoutError: true },
+      // The server trusts the signed fields, not a cookie; reading one would delay every send.
+      withXSRFToken: false,
     });
     addNetInterceptors(this.#http);
   }

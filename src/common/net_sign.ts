@@ -62,10 +62,12 @@ function hasNoToken(value: unknown): boolean {
  * Adds the client fields to the caller's map (version when known, platform, systemVersion,
  * appVersion, resolutionRatio, the host's token unless the caller gave one, time) and returns the
  * fields to send: every entry with an empty key or an empty text value dropped, `sign` last.
+ * `hostToken` is a token read already under way; without it the host is asked here.
  */
 export async function signParams(
   params: RequestParams,
   apiVersion: string | undefined,
+  hostToken?: Promise<string>,
 ): Promise<SignedFields> {
   const fields = accessTo(params);
   if (apiVersion !== undefined) fields.set("version", apiVersion);
@@ -80,7 +82,7 @@ export async function signParams(
   fields.set("appVersion", await getAppVersion());
   const size = windowPhysicalSize();
   fields.set("resolutionRatio", `${Math.floor(size.width)}*${Math.floor(size.height)}`);
-  const token = await NativeUtil.instance.getToken();
+  const token = await (hostToken ?? NativeUtil.instance.getToken());
   if (token !== "" && hasNoToken(fields.get("token"))) fields.set("token", token);
   fields.set("time", getNowTime());
 

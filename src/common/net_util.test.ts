@@ -20,7 +20,7 @@ async function freshRealm(settings: Record<string, unknown> = SETTINGS) {
   vi.resetModules();
   const { NativeUtil } = await import("./native_util");
   const getSetting = vi.spyOn(NativeUtil.instance, "getSetting").mockResolvedValue(settings);
-  vi.spyOn(NativeUtil.instance, "getToken").mockResolvedValue("host-token");
+  const getToken = vi.spyOn(NativeUtil.instance, "getToken").mockResolvedValue("host-token");
   const { NetUtil } = await import("./net_util");
   const { NET_FAILURE } = await import("./net_failure");
   const { log, setDebugBuild } = await import("./logger");
@@ -29,6 +29,7 @@ async function freshRealm(settings: Record<string, unknown> = SETTINGS) {
   return {
     net: NetUtil.getInstance(),
     getSetting,
+    getToken,
     NET_FAILURE,
     debugLog,
     errorLog,
@@ -207,6 +208,17 @@ describe("the client from the host's settings", () => {
     await net.post(ECHO);
     expect(getSetting).toHaveBeenCalledTimes(1);
     expect(state.requests.map((request) => fieldsOf(request).version)).toEqual(["3", "3", "3"]);
+  });
+
+  it("asks for the token while the settings are on their way, and signs with it", async () => {
+    const { net, getSetting, getToken } = await freshRealm();
+    let answerSettings = (_settings: Record<string, unknown>) => {};
+    getSetting.mockReturnValue(new Promise((resolve) => (answerSettings = resolve)));
+    const reply = net.post(ECHO);
+    await vi.waitFor(() => expect(getToken).toHaveBeenCalledTimes(1));
+    answerSettings(SETTINGS);
+    await reply;
+    expect(fieldsOf(state.requests[0]).token).toBe("host-token");
   });
 
   it("keeps no client made without a domain: that request fails, the next asks again", async () => {

@@ -108,8 +108,10 @@ export class NetUtil {
 
   /** Signs with the client's API version, so even the first request carries `version`. */
   async #signedFor(params: RequestParams): Promise<[NetClient, SignedFields]> {
+    // The token is asked for while the settings come, not after them (getToken never rejects).
+    const token = NativeUtil.instance.getToken();
     const client = await this.client;
-    return [client, await signParams(params, client.apiVersion)];
+    return [client, await signParams(params, client.apiVersion, token)];
   }
 
   /**
