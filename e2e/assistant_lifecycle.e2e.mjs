@@ -3,8 +3,17 @@
 // and by second login, the small dialogs and the picker.
 import assert from "node:assert/strict";
 import { hostCallsTo, openWithInjectedHost, waitForHostCall } from "./injected_host.mjs";
-import { fieldOf, operatorControl } from "./operator_control.mjs";
-import { tapTwiceAtOneSpot, waitForVisibleText } from "./road_actions.mjs";
+import {
+  fieldOf,
+  operatorControl,
+  waitForRequests as waitForOperatorRequests,
+} from "./operator_control.mjs";
+import {
+  assertNoPageErrors,
+  picturesLoaded,
+  tapTwiceAtOneSpot,
+  waitForVisibleText,
+} from "./road_actions.mjs";
 
 const TEST_PAGE = "/dev/assistant_views/index.html";
 const LIST = "plimb_robotlist";
@@ -28,14 +37,6 @@ async function openTestPage(context, { robotId, replies } = {}) {
   return { page, operator, pageErrors };
 }
 
-function assertNoPageError(pageErrors) {
-  assert.deepEqual(
-    pageErrors.map((error) => error.message),
-    [],
-    "the page threw",
-  );
-}
-
 /** Waits until the last result shows exactly `text`. */
 async function waitForResult(page, text, timeout = 5000) {
   const result = page.getByTestId("result");
@@ -53,22 +54,10 @@ async function open(page, testId) {
   await page.getByTestId("result").filter({ hasText: "…" }).waitFor({ state: "attached" });
 }
 
-/**
- * Waits until the operator has received `count` requests of one endpoint; returns them with the
- * time (Date.now()) at which the last of them was first seen.
- */
+/** The requests of one endpoint once `count` have come, with the time they were seen. */
 async function waitForRequests(operator, act, ctrl, count, timeout = 5000) {
-  const deadline = Date.now() + timeout;
-  for (;;) {
-    const requests = await operator.requests(act, ctrl);
-    if (requests.length >= count) return { requests, seenAt: Date.now() };
-    if (Date.now() > deadline) {
-      throw new Error(
-        `${act}/${ctrl}: ${requests.length} requests within ${timeout} ms, not ${count}`,
-      );
-    }
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
+  const requests = await waitForOperatorRequests(operator, act, ctrl, count, timeout);
+  return { requests, seenAt: Date.now() };
 }
 
 async function requestCount(operator, act, ctrl) {
@@ -93,23 +82,6 @@ function tapBackdrop(page) {
 /** A dialog is open while the navigator shows a dialog route. */
 function openDialogs(page) {
   return page.getByRole("dialog").count();
-}
-
-/** Waits until every picture inside `locator` has loaded, so a screenshot shows them. */
-async function picturesLoaded(locator) {
-  await locator.evaluate(async (element) => {
-    const pictures = [...element.querySelectorAll("img")];
-    await Promise.all(
-      pictures.map((picture) =>
-        picture.complete
-          ? undefined
-          : new Promise((resolve) => {
-              picture.addEventListener("load", resolve, { once: true });
-              picture.addEventListener("error", resolve, { once: true });
-            }),
-      ),
-    );
-  });
 }
 
 /** Drags a finger up by `distance` from the middle of `locator` (a pull-up at a list's end). */
@@ -241,7 +213,7 @@ export async function buyQuotesTheLastChoiceAndPaysOnceByAlipay({ context, scree
   await waitForResult(page, "no result");
   assert.equal(await requestCount(operator, LIST, "pay"), 1);
   assert.equal((await hostCallsTo(page, "openAliPay")).length, 1);
-  assertNoPageError(pageErrors);
+  assertNoPageErrors(pageErrors);
 }
 
 export async function renewRefusedByWeChatKeepsTheChoiceAndAsksAgain({ context }) {
@@ -291,7 +263,7 @@ export async function renewRefusedByWeChatKeepsTheChoiceAndAsksAgain({ context }
   await buyButton(page).tap();
   await waitForRequests(operator, "kw_app_updatestr", "zf_type", 2);
   await page.getByText(CHOOSER_TITLE, { exact: true }).waitFor();
-  assertNoPageError(pageErrors);
+  assertNoPageErrors(pageErrors);
 }
 
 export async function balanceTooLowLeavesTheCardWorking({ context }) {
@@ -312,7 +284,7 @@ export async function balanceTooLowLeavesTheCardWorking({ context }) {
   await cell(page, "10个群").tap();
   await waitForRequests(operator, LIST, "figure_price", quotes + 1);
   await waitForVisibleText(card, "¥19.90");
-  assertNoPageError(pageErrors);
+  assertNoPageErrors(pageErrors);
 }
 
 export async function paymentMethodsThatAreNotJsonOpenNoChooser({ context }) {
@@ -330,7 +302,7 @@ export async function paymentMethodsThatAreNotJsonOpenNoChooser({ context }) {
   await operator.scenario("kw_app_updatestr", "zf_type", null);
   await buyButton(page).tap();
   await page.getByText(CHOOSER_TITLE, { exact: true }).waitFor();
-  assertNoPageError(pageErrors);
+  assertNoPageErrors(pageErrors);
 }
 
 export async function failedGridLeavesAnEmptyCardTheBackdropCloses({ context, screenshot }) {
@@ -347,7 +319,7 @@ export async function failedGridLeavesAnEmptyCardTheBackdropCloses({ context, sc
   await tapBackdrop(page);
   await waitForResult(page, "no result");
   assert.equal(await openDialogs(page), 0);
-  assertNoPageError(pageErrors);
+  assertNoPageErrors(pageErrors);
 }
 
 export async function upgradeWithoutAnAssistantPicksOneAndReloadsTheGrid({ context }) {
@@ -376,7 +348,7 @@ export async function upgradeWithoutAnAssistantPicksOneAndReloadsTheGrid({ conte
   assert.equal(fieldOf(reloaded[1], "type"), "update");
   // The first row of the seed's first page.
   assert.equal(fieldOf(reloaded[1], "l_id"), "101");
-  assertNoPageError(pageErrors);
+  assertNoPageErrors(pageErrors);
 }
 
 // Road 5: QR-code login.
@@ -403,7 +375,7 @@ export async function qrLoginPollsEveryTwoSecondsUntilLoggedIn({ context, screen
   await waitForResult(page, "no result");
   assert.equal(await requestCount(operator, LIST, "check_login"), 3);
   assert.equal(await openDialogs(page), 0);
-  assertNoPageError(pageErrors);
+  assertNoPageErrors(pageErrors);
 }
 
 export async function qrRefreshAsksContentAgainWithoutASecondPoll({ context }) {
@@ -429,7 +401,7 @@ export async function qrRefreshAsksContentAgainWithoutASecondPoll({ context }) {
 
   await page.getByRole("button", { name: "取消" }).tap();
   await waitForResult(page, "no result");
-  assertNoPageError(pageErrors);
+  assertNoPageErrors(pageErrors);
 }
 
 export async function qrCancelDuringWaitSendsOneMoreStatusRequestThenNone({ context }) {
@@ -444,7 +416,7 @@ export async function qrCancelDuringWaitSendsOneMoreStatusRequestThenNone({ cont
   await page.waitForTimeout(5000);
   assert.equal(await requestCount(operator, LIST, "check_login"), 2);
   assert.equal(await page.getByText("登录成功", { exact: true }).count(), 0);
-  assertNoPageError(pageErrors);
+  assertNoPageErrors(pageErrors);
 }
 
 export async function qrFailedStatusRequestEndsThePoll({ context, screenshot }) {
@@ -458,7 +430,7 @@ export async function qrFailedStatusRequestEndsThePoll({ context, screenshot }) 
   assert.equal(await requestCount(operator, LIST, "check_login"), 1);
   assert.equal(await page.getByText("登录成功", { exact: true }).count(), 0);
   await waitForVisibleText(page.getByRole("dialog"), QR_TITLE);
-  assertNoPageError(pageErrors);
+  assertNoPageErrors(pageErrors);
 }
 
 // Road 6: second login.
@@ -481,7 +453,7 @@ export async function secondLoginPollsUntilOnlineAndClosesWithTrue({ context, sc
   await page.getByText("登录成功", { exact: true }).waitFor({ timeout: 3 * POLL_MS + 3000 });
   await waitForResult(page, "true");
   assert.equal(await requestCount(operator, LIST, "check_online"), 3);
-  assertNoPageError(pageErrors);
+  assertNoPageErrors(pageErrors);
 }
 
 export async function secondLoginButtonGivesFalseAndOpensQrLoginForTheSameAssistant({ context }) {
@@ -495,7 +467,7 @@ export async function secondLoginButtonGivesFalseAndOpensQrLoginForTheSameAssist
   await waitForVisibleText(page.getByRole("dialog"), QR_TITLE);
   await page.getByRole("button", { name: "取消" }).tap();
   await page.getByRole("dialog").waitFor({ state: "detached" });
-  assertNoPageError(pageErrors);
+  assertNoPageErrors(pageErrors);
 }
 
 // Road 7: the small dialogs.
@@ -519,7 +491,7 @@ export async function editAlertChecksItsTextAndClosesWithIt({ context, screensho
   await open(page, "open-edit");
   await page.getByRole("heading", { name: "修改备注" }).tap();
   await waitForResult(page, "no result");
-  assertNoPageError(pageErrors);
+  assertNoPageErrors(pageErrors);
 }
 
 export async function deleteAlertAnswersFalseFromItsPictureAndTrueOnceFromDelete({
@@ -543,7 +515,7 @@ export async function deleteAlertAnswersFalseFromItsPictureAndTrueOnceFromDelete
   assert.equal(await openDialogs(page), 0);
   await page.getByTestId("robot-id").waitFor();
   await waitForResult(page, "true");
-  assertNoPageError(pageErrors);
+  assertNoPageErrors(pageErrors);
 }
 
 export async function messageAlertFromCheckAddtypeGivesOneOrNothing({ context, screenshot }) {
@@ -562,7 +534,7 @@ export async function messageAlertFromCheckAddtypeGivesOneOrNothing({ context, s
   await button.waitFor();
   await tapBackdrop(page);
   await waitForResult(page, "no result");
-  assertNoPageError(pageErrors);
+  assertNoPageErrors(pageErrors);
 }
 
 export async function infoAlertFromTopClosesByItsPictureOrTheBackdropOnly({ context, screenshot }) {
@@ -586,7 +558,7 @@ export async function infoAlertFromTopClosesByItsPictureOrTheBackdropOnly({ cont
   await waitForVisibleText(dialog, "发单助手说明");
   await tapBackdrop(page);
   await waitForResult(page, "no result");
-  assertNoPageError(pageErrors);
+  assertNoPageErrors(pageErrors);
 }
 
 // The picker on its own (road 4 opens it from the upgrade card).
@@ -633,7 +605,7 @@ export async function pickerPagesTicksAndClosesOnceWithTheChoice({ context, scre
   await waitForResult(page, nickname);
   await page.waitForTimeout(400);
   await page.getByTestId("robot-id").waitFor();
-  assertNoPageError(pageErrors);
+  assertNoPageErrors(pageErrors);
 }
 
 export async function pickerShowsRobotEmptyWidgetForAnEmptyList({ context, screenshot }) {
@@ -646,7 +618,7 @@ export async function pickerShowsRobotEmptyWidgetForAnEmptyList({ context, scree
 
   await page.getByRole("button", { name: "确认" }).tap();
   await page.getByText("暂无发单助手，请先购买").waitFor();
-  assertNoPageError(pageErrors);
+  assertNoPageErrors(pageErrors);
 }
 
 // The round checkbox under owners that follow it, ignore it until they render again, or disable it.
@@ -668,5 +640,5 @@ export async function checkboxShowsItsOwnersValue({ context }) {
   );
 
   assert.equal(await box("禁用").isDisabled(), true);
-  assertNoPageError(pageErrors);
+  assertNoPageErrors(pageErrors);
 }

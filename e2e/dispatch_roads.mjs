@@ -3,6 +3,10 @@
 import assert from "node:assert/strict";
 import { launchUrl, openWithInjectedHost } from "./injected_host.mjs";
 import { operatorControl } from "./operator_control.mjs";
+import { assertNoPageErrors } from "./road_actions.mjs";
+
+export { waitForRequests } from "./operator_control.mjs";
+export { picturesLoaded } from "./road_actions.mjs";
 
 /** @type {WeakMap<import("playwright-core").Page, Error[]>} */
 const pageErrors = new WeakMap();
@@ -34,30 +38,7 @@ export async function openDispatchPage(context, key, { prepare, params, hostRepl
  *   `openDispatchPage`, or the errors a road collected itself
  */
 export function assertNoPageError(target) {
-  const errors = "errors" in target ? target.errors : (pageErrors.get(target) ?? []);
-  assert.deepEqual(
-    errors.map((error) => error.message),
-    [],
-    "the page had uncaught errors",
-  );
-}
-
-/**
- * Waits until the operator has received `count` requests of one endpoint and returns them.
- * @param {ReturnType<typeof operatorControl>} operator
- */
-export async function waitForRequests(operator, act, ctrl, count, timeoutMs = 5000) {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const found = await operator.requests(act, ctrl);
-    if (found.length >= count) return found;
-    if (Date.now() > deadline) {
-      throw new Error(
-        `the operator got ${found.length} ${act}/${ctrl}, not ${count}, within ${timeoutMs} ms`,
-      );
-    }
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
+  assertNoPageErrors("errors" in target ? target.errors : (pageErrors.get(target) ?? []));
 }
 
 /**
@@ -99,23 +80,6 @@ export async function touchDrag(page, from, dy, { steps = 12, holdMs = 0 } = {})
   } finally {
     await session.detach().catch(() => {});
   }
-}
-
-/** Waits until every picture inside `locator` has loaded or failed, so a screenshot shows them. */
-export async function picturesLoaded(locator) {
-  await locator.evaluate(async (element) => {
-    const pictures = [...element.querySelectorAll("img")];
-    await Promise.all(
-      pictures.map((picture) =>
-        picture.complete
-          ? undefined
-          : new Promise((resolve) => {
-              picture.addEventListener("load", resolve, { once: true });
-              picture.addEventListener("error", resolve, { once: true });
-            }),
-      ),
-    );
-  });
 }
 
 /** Waits until the page's finite animations (a dialog fading in) have finished. */

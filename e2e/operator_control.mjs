@@ -67,3 +67,21 @@ export function operatorControl(target) {
 export function fieldOf(request, name) {
   return request.fields.findLast(([key]) => key === name)?.[1];
 }
+
+/**
+ * Waits until the operator has received `count` requests of one endpoint and returns them.
+ * @param {ReturnType<typeof operatorControl>} operator
+ */
+export async function waitForRequests(operator, act, ctrl, count, timeoutMs = 5000) {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const found = await operator.requests(act, ctrl);
+    if (found.length >= count) return found;
+    if (Date.now() > deadline) {
+      throw new Error(
+        `the operator got ${found.length} ${act}/${ctrl}, not ${count}, within ${timeoutMs} ms`,
+      );
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}

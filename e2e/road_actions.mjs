@@ -1,4 +1,5 @@
 // What a road does and checks as a user would: taps that stay on one spot, and text as it is seen.
+import assert from "node:assert/strict";
 
 /**
  * Taps one element twice at one spot, as an impatient finger does. The element's box is looked up
@@ -54,4 +55,33 @@ export async function waitForVisibleText(locator, expected, { timeout = 5000 } =
     }
     await locator.page().waitForTimeout(50);
   }
+}
+
+/**
+ * Fails with the uncaught errors a road collected from its pages, if there were any.
+ * @param {Error[]} errors
+ */
+export function assertNoPageErrors(errors) {
+  assert.deepEqual(
+    errors.map((error) => error.message),
+    [],
+    "the page had uncaught errors",
+  );
+}
+
+/** Waits until every picture inside `locator` has loaded or failed, so a screenshot shows them. */
+export async function picturesLoaded(locator) {
+  await locator.evaluate(async (element) => {
+    const pictures = [...element.querySelectorAll("img")];
+    await Promise.all(
+      pictures.map((picture) =>
+        picture.complete
+          ? undefined
+          : new Promise((resolve) => {
+              picture.addEventListener("load", resolve, { once: true });
+              picture.addEventListener("error", resolve, { once: true });
+            }),
+      ),
+    );
+  });
 }
