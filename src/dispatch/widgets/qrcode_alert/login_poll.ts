@@ -1,3 +1,4 @@
+import { readActionMap } from "../../../common/action_map";
 import { log } from "../../../common/logger";
 import { NetUtil } from "../../../common/net_util";
 import { readObject, readText } from "../../../common/readers";
@@ -48,9 +49,6 @@ export async function runLoginPoll(poll: LoginPoll): Promise<void> {
 
 /** An action map of the login dialogs: a map of texts with an "action"; a missing id is "". */
 export function readLoginAction(event: unknown): { action: string; id: string } | undefined {
-  if (typeof event !== "object" || event === null || Array.isArray(event)) return undefined;
-  const { action, id } = event as Record<string, unknown>;
-  if (!Object.values(event).every((value) => typeof value === "string")) return undefined;
-  if (typeof action !== "string") return undefined;
-  return { action, id: typeof id === "string" ? id : "" };
+  const map = readActionMap(event);
+  return map && { action: map.action, id: map.id ?? "" };
 }

@@ -1,8 +1,8 @@
+import { isAction } from "../../../../common/action_map";
 import { BlocBase } from "../../../../common/base_bloc";
 import { log } from "../../../../common/logger";
 import { NetUtil } from "../../../../common/net_util";
 import { type Stream, StreamController, type StreamSink } from "../../../../platform/state";
-import { isAction } from "./action_map";
 import { RechargeModel } from "./models/recharge_model";
 
 const RECHARGE_INDEX = "?mod=appapi&act=ubm_plimb_recharge&ctrl=index";

@@ -1,9 +1,9 @@
+import { isAction } from "../../../../common/action_map";
 import { BlocBase } from "../../../../common/base_bloc";
 import { log } from "../../../../common/logger";
 import { NetUtil } from "../../../../common/net_util";
 import { type JsonObject, readObject, readText } from "../../../../common/readers";
 import { type Stream, StreamController, type StreamSink } from "../../../../platform/state";
-import { isAction } from "./action_map";
 
 const CREATE_ORDER = "?mod=appapi&act=ubm_plimb_recharge&ctrl=create_order";
 const PAYMENT = "?mod=appapi&act=ubm_plimb_recharge&ctrl=payment";

@@ -1,3 +1,4 @@
+import { readActionMap } from "../../../../common/action_map";
 import { BlocBase } from "../../../../common/base_bloc";
 import { log } from "../../../../common/logger";
 import { isNetFailure } from "../../../../common/net_failure";
@@ -38,10 +39,8 @@ const ACTIONS = new Set(["index", "alert", "buy", "qrcode", "robot", "delete", "
 
 /** An input event the controller acts on: a map of texts whose "action" is one of its words. */
 export function isRobotListAction(event: unknown): event is RobotListAction {
-  if (typeof event !== "object" || event === null || Array.isArray(event)) return false;
-  const values = Object.values(event);
-  if (!values.every((value) => typeof value === "string")) return false;
-  return ACTIONS.has((event as { action?: string }).action ?? "");
+  const map = readActionMap(event);
+  return map !== undefined && ACTIONS.has(map.action);
 }
 
 /** The assistant list's requests: header, message box, pages of rows, delete and log out. */
