@@ -85,3 +85,11 @@ export async function picturesLoaded(locator) {
     );
   });
 }
+
+/** A control or layer that has just appeared ignores taps for 400 ms; a user's next tap comes later. */
+export const TAP_GUARD_WAIT_MS = 450;
+
+/** Waits as a user's eye does before tapping what has just appeared (a dialog, a page, a new label). */
+export function waitForTapGuards(page) {
+  return page.waitForTimeout(TAP_GUARD_WAIT_MS);
+}

@@ -3,7 +3,14 @@ export { classNames } from "./class_names";
 export { copyText } from "./copy_text";
 export { DESIGN_HEIGHT, DESIGN_WIDTH, DesignSizeRoot, designSizeClassName } from "./design_size";
 export type { GuardedButtonProps } from "./guarded_tap";
-export { FRESH_CONTROL_GUARD_MS, GuardedButton, oneAtATime, useGuardedTap } from "./guarded_tap";
+export {
+  FRESH_CONTROL_GUARD_MS,
+  GuardedButton,
+  oneAtATime,
+  setTapGuardsEnabled,
+  tapGuardsEnabled,
+  useGuardedTap,
+} from "./guarded_tap";
 export type { InputFilter } from "./input_filters";
 export { digitsOnly, keepAll, lettersAndDigits } from "./input_filters";
 export type { ImageFit, NetworkImageProps } from "./network_image";

@@ -2,13 +2,18 @@ import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GuardedButton } from "./guarded_button";
 import { oneAtATime } from "./one_at_a_time";
+import { setTapGuardsEnabled } from "./tap_guards_switch";
 
 let now = 0;
 beforeEach(() => {
+  setTapGuardsEnabled(true);
   now = 1000;
   vi.spyOn(performance, "now").mockImplementation(() => now);
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  setTapGuardsEnabled(false);
+  vi.restoreAllMocks();
+});
 
 describe("a control that has just appeared or changed", () => {
   it.each([

@@ -1,4 +1,5 @@
 import { useCallback, useLayoutEffect, useRef } from "react";
+import { tapGuardsEnabled } from "./tap_guards_switch";
 
 /**
  * How long a control that has just appeared, or just changed its label or action, ignores taps:
@@ -25,7 +26,7 @@ export function useGuardedTap<A extends unknown[]>(
   }, [identity]);
 
   const guarded = useCallback((...args: A) => {
-    if (performance.now() - shownAt.current < FRESH_CONTROL_GUARD_MS) return;
+    if (tapGuardsEnabled() && performance.now() - shownAt.current < FRESH_CONTROL_GUARD_MS) return;
     handler.current?.(...args);
   }, []);
   return onTap ? guarded : undefined;
