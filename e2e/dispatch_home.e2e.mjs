@@ -11,7 +11,7 @@ import {
 } from "./dispatch_roads.mjs";
 import { waitForHostCall } from "./injected_host.mjs";
 import { fieldOf } from "./operator_control.mjs";
-import { waitForVisibleText } from "./road_actions.mjs";
+import { waitForTapGuards, waitForVisibleText } from "./road_actions.mjs";
 
 const HOME = "pub_plimb_index02";
 const PLACEHOLDER = "Page has no regist";
@@ -43,8 +43,10 @@ async function openHome(context, options) {
 /** The stand-in page on top, closed by its own back chevron; the home page shows again. */
 async function closeStandIn(page) {
   await waitForVisibleText(page.locator("body"), PLACEHOLDER);
+  await waitForTapGuards(page);
   await page.getByRole("button", { name: "返回" }).last().tap();
   await page.getByText(PLACEHOLDER).waitFor({ state: "detached" });
+  await waitForTapGuards(page);
 }
 
 export async function homeLoadsIndexThenTheFourHolders({ context, screenshot }) {
@@ -143,6 +145,7 @@ export async function withoutAssistantRightActionOffersTheBuyDialog({ context, s
   const box = page.getByRole("dialog");
   const buy = box.getByRole("button", { name: "去购买" });
   await buy.waitFor();
+  await waitForTapGuards(page);
   await picturesLoaded(box);
   await animationsDone(page);
   await screenshot(page, "message-box");
