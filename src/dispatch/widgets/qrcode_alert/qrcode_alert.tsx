@@ -4,6 +4,7 @@ import { cssColorFromHex } from "../../../common/color";
 import { DialogRoute, type NavigatorState, useRouteHandle } from "../../../platform/navigator";
 import { useStream } from "../../../platform/state";
 import { classNames } from "../../../platform/ui/class_names";
+import { GuardedButton } from "../../../platform/ui/guarded_tap";
 import { NetworkImage } from "../../../platform/ui/network_image";
 import styles from "./qrcode_alert.module.css";
 import { LOGGED_IN_STATUS, QrcodeAlertBloc } from "./qrcode_alert_bloc";
@@ -115,18 +116,18 @@ function QrcodeButton({
   onAction: (type: string | undefined) => void;
 }) {
   return (
-    <button
-      type="button"
+    <GuardedButton
       className={styles.button}
       style={{
         backgroundColor: cssColorFromHex(button.bjcolor),
         borderColor: cssColorFromHex(button.bordercolor),
         color: cssColorFromHex(button.color),
       }}
-      onClick={() => onAction(button.type)}
+      identity={`${button.type}:${button.str}`}
+      onTap={() => onAction(button.type)}
     >
       {button.str}
-    </button>
+    </GuardedButton>
   );
 }
 
