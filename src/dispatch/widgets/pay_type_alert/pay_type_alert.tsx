@@ -16,21 +16,23 @@ export function PayTypeAlert({ payTypes }: PayTypeAlertProps) {
   return (
     <div className={styles.chooser}>
       <div className={styles.title}>选择支付方式</div>
-      {payTypes.map((payType, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the list never changes while shown
-        <div key={index}>
-          <div className={styles.divider} />
-          <GuardedButton
-            className={styles.row}
-            identity={payType.name}
-            onTap={() => handle.close(payType)}
-          >
-            <NetworkImage src={payType.img} className={styles.icon} fit="contain" />
-            <span className={styles.name}>{payType.name}</span>
-            <span className={styles.hint}>{payType.str}</span>
-          </GuardedButton>
-        </div>
-      ))}
+      <div className={styles.rows}>
+        {payTypes.map((payType, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the list never changes while shown
+          <div key={index}>
+            <div className={styles.divider} />
+            <GuardedButton
+              className={styles.row}
+              identity={payType.name}
+              onTap={() => handle.close(payType)}
+            >
+              <NetworkImage src={payType.img} className={styles.icon} fit="contain" />
+              <span className={styles.name}>{payType.name}</span>
+              <span className={styles.hint}>{payType.str}</span>
+            </GuardedButton>
+          </div>
+        ))}
+      </div>
       <div className={styles.footer} />
     </div>
   );

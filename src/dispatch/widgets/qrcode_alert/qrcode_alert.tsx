@@ -66,26 +66,28 @@ function QrcodeContent({ model, onAction }: QrcodeContentProps) {
     <>
       <NetworkImage src={model.bjimg} className={styles.background} />
       <div className={styles.content}>
-        <h2 className={styles.band} style={{ color: cssColorFromHex(model.titleColor) }}>
-          {model.title}
-        </h2>
-        <NetworkImage src={model.qrcodeImg} className={styles.qrcode} alt="登录二维码" />
-        {model.str ? (
-          <p className={styles.str} style={{ color: cssColorFromHex(model.strColor) }}>
-            {model.str}
-          </p>
-        ) : null}
-        <ul
-          className={styles.rules}
-          style={{ backgroundColor: cssColorFromHex(model.ruleBjcolor) }}
-        >
-          {model.ruleList?.map((rule, index) =>
-            rule ? (
-              // biome-ignore lint/suspicious/noArrayIndexKey: rules have no id and are replaced as a whole
-              <QrcodeRule key={index} rule={rule} />
-            ) : null,
-          )}
-        </ul>
+        <div className={styles.body}>
+          <h2 className={styles.band} style={{ color: cssColorFromHex(model.titleColor) }}>
+            {model.title}
+          </h2>
+          <NetworkImage src={model.qrcodeImg} className={styles.qrcode} alt="登录二维码" />
+          {model.str ? (
+            <p className={styles.str} style={{ color: cssColorFromHex(model.strColor) }}>
+              {model.str}
+            </p>
+          ) : null}
+          <ul
+            className={styles.rules}
+            style={{ backgroundColor: cssColorFromHex(model.ruleBjcolor) }}
+          >
+            {model.ruleList?.map((rule, index) =>
+              rule ? (
+                // biome-ignore lint/suspicious/noArrayIndexKey: rules have no id and are replaced as a whole
+                <QrcodeRule key={index} rule={rule} />
+              ) : null,
+            )}
+          </ul>
+        </div>
         <div className={styles.buttons}>
           {model.btnList?.map((button, index) =>
             button ? (
