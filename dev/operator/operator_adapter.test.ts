@@ -1,9 +1,9 @@
 import axios, { AxiosError } from "axios";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { Fields } from "./contract";
-import { createOperatorAdapter } from "./operator_adapter";
-import { createOperatorState } from "./operator_state";
-import { signed } from "./test_signing";
+import type { Fields } from "./contract.ts";
+import { createOperatorAdapter } from "./operator_adapter.ts";
+import { createOperatorState } from "./operator_state.ts";
+import { signed } from "./test_signing.ts";
 
 const DOMAIN = "http://127.0.0.1:5173/app/index.php";
 const state = createOperatorState();

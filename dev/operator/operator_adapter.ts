@@ -5,10 +5,10 @@ import {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from "axios";
-import type { OperatorReply, OperatorState } from "./contract";
-import { decodeForm, endpointOf } from "./form_request";
-import { handleOperatorRequest } from "./handler";
-import { DEFAULT_ORIGIN } from "./request_origin";
+import type { OperatorReply, OperatorState } from "./contract.ts";
+import { decodeForm, endpointOf } from "./form_request.ts";
+import { handleOperatorRequest } from "./handler.ts";
+import { DEFAULT_ORIGIN } from "./request_origin.ts";
 
 const ABSOLUTE_URL = /^([a-z][a-z\d+\-.]*:)?\/\//i;
 
