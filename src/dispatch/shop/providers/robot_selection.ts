@@ -1,7 +1,7 @@
+import { PAGE_LIMIT, readAllPages } from "../../../common/all_pages";
 import { debugPrint } from "../../../common/logger";
 import { NetUtil } from "../../../common/net_util";
 import { readListValue } from "../../../common/readers";
-import { PAGE_LIMIT, readAllPages } from "../../utils/read_all_pages";
 import { Robot } from "../models/robot";
 
 const ROBOT_LIST = "?mod=appapi&act=plimb_index&ctrl=robot_list";
@@ -46,13 +46,13 @@ export class RobotSelection {
     debugPrint("request robot");
     await readAllPages({
       name: "robot_list",
-      page: async (p) =>
-        readListValue(await NetUtil.getInstance().post(ROBOT_LIST, { p: String(p) }), (item) =>
-          Robot.fromJson(item),
-        ),
+      into: robots,
       idOf: (robot) => robot.id,
-      onPage: (page) => robots.push(...page),
       stopped: superseded,
+      fetchPage: async (p) => {
+        const data = await NetUtil.getInstance().post(ROBOT_LIST, { p });
+        return readListValue(data, (item) => Robot.fromJson(item));
+      },
     });
     if (superseded()) return { robots, selectedrobot: defaultRobot(robots, id) };
     this.searchDefaultRobot(id);

@@ -1,8 +1,8 @@
+import { readAllPages } from "../../../../common/all_pages";
 import { log } from "../../../../common/logger";
 import { NetUtil } from "../../../../common/net_util";
 import { readListValue } from "../../../../common/readers";
 import { Bloc } from "../../../../platform/state";
-import { readAllPages } from "../../../utils/read_all_pages";
 import { IsNotShowTag } from "../../models/is_not_show_tag";
 import { type IsNotShowEvent, IsNotShowIndexEvent } from "./is_not_show_event";
 import { IsNotShowIndexState, IsNotShowInitial, type IsNotShowState } from "./is_not_show_state";
@@ -25,17 +25,17 @@ export class IsNotShowBloc extends Bloc<IsNotShowEvent, IsNotShowState> {
     const { robotId, type } = event;
     await readAllPages({
       name: "label_list",
-      page: async (p) =>
+      into: this.#tags,
+      fetchPage: async (p) =>
         readListValue(
           await NetUtil.getInstance().post(LABEL_LIST, {
             r_id: robotId ?? "",
-            p: String(p),
+            p,
             type: type ?? "",
           }),
           (item) => IsNotShowTag.fromJson(item),
         ),
       idOf: (tag) => tag.id,
-      onPage: (tags) => this.#tags.push(...tags),
       stopped: () => this.isClosed,
     });
     log.d(JSON.stringify(this.#tags.map((tag) => tag.toJson())));
