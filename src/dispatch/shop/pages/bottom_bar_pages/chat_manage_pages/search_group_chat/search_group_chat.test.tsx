@@ -56,7 +56,7 @@ const submit = async (text: string) => {
   await settleRenders();
 };
 const tapPage = async () => {
-  fireEvent.click(document.querySelector(".searchBar")?.parentElement as HTMLElement);
+  fireEvent.click(screen.getByRole("heading", { name: "添加群聊" }));
   await settleRenders();
 };
 const names = () => [...document.querySelectorAll(".name")].map((node) => node.textContent);
@@ -139,6 +139,17 @@ describe("SearchGroupChat search", () => {
     await tapPage();
     expect(server.sent("add_group")).toHaveLength(6);
     expect(ticks()).toEqual([true, false, true]);
+  });
+
+  it("takes a tap on a row as a tick, not as a tap on the page", async () => {
+    const server = serve();
+    await openPage();
+    await submit("群");
+    type("新的");
+    fireEvent.click(screen.getByText("成员b"));
+    await settleRenders();
+    expect(server.sent("add_group")).toHaveLength(2);
+    expect(ticks()).toEqual([true, true, true]);
   });
 
   it("keeps its rows when a search fails and tips nothing", async () => {

@@ -1,15 +1,11 @@
-import type { MouseEvent } from "react";
-import searchIcon from "../../../../../../../assets/images/search.svg";
 import { PageTitleBar } from "../../../../../../common/widgets/page_title_bar/page_title_bar";
 import { useRouteHandle } from "../../../../../../platform/navigator";
 import { GuardedButton } from "../../../../../../platform/ui/guarded_tap";
-import { SearchField } from "../../../../../../platform/ui/search_field/search_field";
+import { blurOnOutsideTap } from "../../../../../../platform/ui/outside_tap";
+import { SearchBox } from "../../../../../widgets/search_box/search_box";
 import styles from "./search_group_chat.module.css";
 import { SearchGroupRow } from "./search_group_row";
 import { useSearchGroupChat } from "./use_search_group_chat";
-
-/** What a tap may land on without counting as a tap on the page itself. */
-const CONTROLS = "input, button, li";
 
 export interface SearchGroupChatProps {
   /** The assistant whose groups are searched and added. */
@@ -21,34 +17,23 @@ export function SearchGroupChat({ robotId }: SearchGroupChatProps) {
   const handle = useRouteHandle();
   const page = useSearchGroupChat(robotId);
 
-  const onPageTap = (event: MouseEvent<HTMLDivElement>) => {
-    if (event.target instanceof Element && event.target.closest(CONTROLS)) return;
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    page.tapPage();
-  };
-
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: a tap-away area that closes the keyboard
     // biome-ignore lint/a11y/noStaticElementInteractions: a tap-away area, not a control
-    <div className={styles.page} onClick={onPageTap}>
+    <div className={styles.page} onClick={blurOnOutsideTap(page.tapPage)}>
       <PageTitleBar
         title="添加群聊"
         className={styles.titleBar}
         onBack={() => handle.close("I am 添加群聊")}
       />
-      <div className={styles.searchBar}>
-        <img src={searchIcon} alt="" className={styles.searchIcon} />
-        <SearchField
-          className={styles.field}
-          value={page.text}
-          onChange={page.setText}
-          placeholder="输入群聊名称模糊搜索"
-          label="输入群聊名称模糊搜索"
-          onSearch={page.submit}
-          clearable
-          onClear={page.clear}
-        />
-      </div>
+      <SearchBox
+        value={page.text}
+        onChange={page.setText}
+        placeholder="输入群聊名称模糊搜索"
+        onSearch={page.submit}
+        clearable
+        onClear={page.clear}
+      />
       <ul className={styles.rows}>
         {page.groups.map((group, index) => (
           <SearchGroupRow

@@ -19,8 +19,10 @@ export interface SearchGroupRowProps {
 /** A group found by the search: picture, name with its label, the server's line and a tick. */
 export function SearchGroupRow({ group, ticked, onTick }: SearchGroupRowProps) {
   const labelColor = cssColorFromHex(group.labelStrColor || DEFAULT_LABEL_COLOR);
-  // The box flips itself; its tap must not flip the row back.
+  // A row is a control: its tap is no tap on the page. The box flips itself; its tap must not
+  // flip the row back.
   const tapRow = (event: MouseEvent) => {
+    event.stopPropagation();
     if (event.target instanceof Element && event.target.closest("button")) return;
     onTick(!ticked);
   };
