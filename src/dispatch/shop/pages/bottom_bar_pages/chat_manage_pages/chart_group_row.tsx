@@ -18,7 +18,8 @@ export function ChartGroupRow({ row, onSwitch }: ChartGroupRowProps) {
   const fill = cssColorFromHex(row.btnStrBjcolor ?? DEFAULT_BUTTON_FILL);
   const label = textForm(row.btnStr);
   return (
-    <div className={styles.group}>
+    // biome-ignore lint/a11y/useSemanticElements: a row names its controls; it is no form's fieldset
+    <div className={styles.group} role="group" aria-label={textForm(row.wchartName)}>
       {row.qunImage !== undefined && (
         <NetworkImage src={row.qunImage} className={styles.picture} fit="cover" />
       )}

@@ -13,7 +13,8 @@ export interface ChartHeaderRowProps {
 export function ChartHeaderRow({ row, onAddGroup }: ChartHeaderRowProps) {
   const state = row.isNotRunning ? styles.notRunning : styles.running;
   return (
-    <div className={styles.header}>
+    // biome-ignore lint/a11y/useSemanticElements: a row names its controls; it is no form's fieldset
+    <div className={styles.header} role="group" aria-label={textForm(row.senderName)}>
       <span className={classNames(styles.dot, state)} />
       <span className={styles.senderName}>{textForm(row.senderName)}</span>
       <span className={classNames(styles.topStatus, state)}>{textForm(row.topStatus)}</span>
