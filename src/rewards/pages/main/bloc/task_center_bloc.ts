@@ -1,6 +1,7 @@
 import type { ActionMap } from "../../../../common/action_map";
 import { log } from "../../../../common/logger";
 import { ActionBloc } from "../../../action_bloc";
+import { NewestReply } from "../../../newest_reply";
 import { requestData } from "../../../request_data";
 import { TaskCenterModel } from "../models/task_center_model";
 
@@ -12,8 +13,7 @@ const RECEIVE = "?mod=appapi&act=qz_task&ctrl=receive_reward";
  * shown is dropped, so a slow load cannot bring back the balances from before a claim.
  */
 export class TaskCenterBloc extends ActionBloc<TaskCenterModel> {
-  #loadsSent = 0;
-  #newestShown = 0;
+  readonly #loads = new NewestReply();
 
   protected async handleLogic({ action, id }: ActionMap): Promise<void> {
     if (action === "index") return this.#requestIndex();
@@ -21,16 +21,16 @@ export class TaskCenterBloc extends ActionBloc<TaskCenterModel> {
   }
 
   async #requestIndex(): Promise<void> {
-    const load = ++this.#loadsSent;
+    const load = this.#loads.next();
     const reply = await requestData(INDEX);
-    if (!reply || this.disposed || load < this.#newestShown) return;
+    if (!reply || this.disposed || !this.#loads.isCurrent(load)) return;
     let model: TaskCenterModel;
     try {
       model = TaskCenterModel.fromJson(reply.data);
     } catch (error) {
       return log.e(error);
     }
-    this.#newestShown = load;
+    this.#loads.shown(load);
     this.emit(model);
   }
 
