@@ -93,3 +93,68 @@ export const TAP_GUARD_WAIT_MS = 450;
 export function waitForTapGuards(page) {
   return page.waitForTimeout(TAP_GUARD_WAIT_MS);
 }
+
+/**
+ * Waits for a toast showing `text` and returns the vertical centre of its box, in CSS pixels.
+ * @param {import("playwright-core").Page} page
+ */
+export async function waitForToast(page, text, timeout = 5000) {
+  const toast = page.locator(".adm-toast-main").filter({ hasText: text });
+  await toast.waitFor({ timeout });
+  const box = await toast.boundingBox();
+  assert.ok(box, `the toast "${text}" has no box`);
+  return box.y + box.height / 2;
+}
+
+/**
+ * A finger dragged from `from` by `dy` pixels (negative: upwards), in small moves as a finger
+ * makes them. It goes through the browser's own touch input, so it scrolls and pulls as a real one.
+ * @param {import("playwright-core").Page} page
+ * @param {{ x: number, y: number }} from
+ * @param {number} dy
+ */
+export async function touchDrag(page, from, dy, { steps = 12, holdMs = 0 } = {}) {
+  const session = await page.context().newCDPSession(page);
+  const point = (y) => [{ x: from.x, y, id: 1 }];
+  try {
+    await session.send("Input.dispatchTouchEvent", {
+      type: "touchStart",
+      touchPoints: point(from.y),
+    });
+    for (let step = 1; step <= steps; step++) {
+      await session.send("Input.dispatchTouchEvent", {
+        type: "touchMove",
+        touchPoints: point(from.y + (dy * step) / steps),
+      });
+      await page.waitForTimeout(16);
+    }
+    if (holdMs > 0) await page.waitForTimeout(holdMs);
+    await session.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  } finally {
+    await session.detach().catch(() => {});
+  }
+}
+
+/** The phone sizes a page must fit: the usual one, a narrow one, and the usual one on its side. */
+export const PHONE_SIZES = [
+  { suffix: "", width: 375, height: 667 },
+  { suffix: "-320", width: 320, height: 568 },
+  { suffix: "-landscape", width: 667, height: 375 },
+];
+
+/**
+ * Takes the road's screenshot `name` at every phone size (`name`, `name-320`, `name-landscape`)
+ * and leaves the page at the usual size.
+ * @param {import("playwright-core").Page} page
+ * @param {(page: import("playwright-core").Page, name: string) => Promise<unknown>} screenshot
+ * @param {string} name
+ */
+export async function screenshotEverySize(page, screenshot, name) {
+  for (const { suffix, width, height } of PHONE_SIZES) {
+    await page.setViewportSize({ width, height });
+    await page.waitForTimeout(150);
+    await picturesLoaded(page.locator("body"));
+    await screenshot(page, `${name}${suffix}`);
+  }
+  await page.setViewportSize({ width: 375, height: 667 });
+}
