@@ -158,3 +158,53 @@ export async function screenshotEverySize(page, screenshot, name) {
   }
   await page.setViewportSize({ width: 375, height: 667 });
 }
+
+/**
+ * The scroll box of a pull-to-refresh list inside `within` (a page or a locator): the box whose
+ * last child is the load-more footer.
+ * @param {import("playwright-core").Page | import("playwright-core").Locator} within
+ */
+export function refreshListIn(within) {
+  return within.locator('div:has(> [role="status"][aria-busy])');
+}
+
+/** @param {import("playwright-core").Locator} list */
+function listAtEnd(list) {
+  return list.evaluate((box) => box.scrollTop + box.clientHeight >= box.scrollHeight - 2);
+}
+
+/**
+ * Finger swipes up over `list` until it reaches its end, then one more pull up there, unless a
+ * page was asked on the way (`askedCount` tells how many pages the server was asked so far).
+ * @param {import("playwright-core").Locator} list
+ * @param {() => Promise<number>} askedCount
+ */
+export async function swipeListToEnd(list, askedCount) {
+  const page = list.page();
+  const box = await list.boundingBox();
+  assert.ok(box, "the list has no box");
+  const asked = await askedCount();
+  const from = { x: box.x + box.width / 2, y: box.y + box.height - 20 };
+  for (let swipe = 0; swipe < 30; swipe++) {
+    // Short and held still before lifting: neither the rest of the drag nor a fling carries the
+    // list on to the end of a page that has just arrived.
+    await touchDrag(page, from, -Math.min(150, box.height - 30), { holdMs: 150 });
+    await page.waitForTimeout(250);
+    if ((await askedCount()) > asked || (await listAtEnd(list))) break;
+  }
+  if ((await askedCount()) === asked) {
+    await touchDrag(page, from, -Math.min(150, box.height - 30), { holdMs: 150 });
+    await page.waitForTimeout(250);
+  }
+}
+
+/**
+ * A finger pull down from the top of `list`, held until the refresh header is armed.
+ * @param {import("playwright-core").Locator} list
+ */
+export async function pullListDown(list) {
+  await list.evaluate((box) => box.scrollTo({ top: 0 }));
+  const box = await list.boundingBox();
+  assert.ok(box, "the list has no box");
+  await touchDrag(list.page(), { x: box.x + box.width / 2, y: box.y + 10 }, 260, { holdMs: 100 });
+}
