@@ -27,6 +27,8 @@ export const BENCH_KEYS = {
   // The member page holds no text of its own but its title, drawn before the reply; the card's
   // recharge button is there once the member data is.
   pub_plimb_mem: { drawn: { text: "去充值" } },
+  // The withdrawal page, once its cash tab's record has come.
+  pub_tov_tx: { drawn: { text: "提现：" } },
 };
 
 /**
