@@ -16,6 +16,8 @@ import { waitForVisibleText } from "./road_actions.mjs";
 const HOME = "pub_plimb_index02";
 const PLACEHOLDER = "Page has no regist";
 const ENTRIES = ["一键发圈", "智能打招呼", "选品发单", "自动跟发"];
+/** What each entry's page shows: the automation pages' headings, the goods library's stand-in. */
+const ENTRY_PAGES = ["发圈设置", "智能打招呼", PLACEHOLDER, "跟发设置"];
 /** What the home page loads once its data has come, and again after each feature page. */
 const HOLDER_LOADS = [
   ["plimb_other", "circle_send"],
@@ -40,12 +42,19 @@ async function openHome(context, options) {
   return opened;
 }
 
-/** The stand-in page on top, closed by its own back chevron; the home page shows again. */
-async function closeStandIn(page) {
-  await waitForVisibleText(page.locator("body"), PLACEHOLDER);
+/** The page that shows `marker` on top, closed by its own back chevron; the home page shows again. */
+async function closePageOf(page, marker) {
+  const shown =
+    marker === PLACEHOLDER
+      ? page.getByText(PLACEHOLDER)
+      : page.getByRole("heading", { name: marker });
+  await shown.waitFor();
   await page.getByRole("button", { name: "返回" }).last().tap();
-  await page.getByText(PLACEHOLDER).waitFor({ state: "detached" });
+  await shown.waitFor({ state: "detached" });
 }
+
+/** The goods library's stand-in page on top, closed by its own back chevron. */
+const closeStandIn = (page) => closePageOf(page, PLACEHOLDER);
 
 export async function homeLoadsIndexThenTheFourHolders({ context, screenshot }) {
   const { page, operator } = await openHome(context);
@@ -111,11 +120,11 @@ export async function entriesOpenTheirPagesAndReloadTheHoldersAfter({ context, s
   for (const [position, title] of ENTRIES.entries()) {
     const before = await holderLoadCounts(operator);
     await page.getByRole("button", { name: title }).tap();
-    await waitForVisibleText(page.locator("body"), PLACEHOLDER);
+    await waitForVisibleText(page.locator("body"), ENTRY_PAGES[position]);
     if (position === 0) await screenshot(page, "feature-page");
     // Nothing reloads while the feature page is open.
     assert.deepEqual(await holderLoadCounts(operator), before, `${title} open`);
-    await closeStandIn(page);
+    await closePageOf(page, ENTRY_PAGES[position]);
     await waitForHolderLoads(operator, before[0] + 1);
     const after = await holderLoadCounts(operator);
     assert.deepEqual(
