@@ -5,13 +5,13 @@ import { NotifierProvider } from "../../../../../platform/state";
 import { CircleSendIndexProvider } from "../../../providers/circle_send_index_provider";
 import { FriendListProvider } from "../../../providers/friend_list_provider";
 import { RobotProvider } from "../../../providers/robot_provider";
-import { GoodsLibrary } from "../../goods_library_pages/goods_library";
 import type { HomeHolders } from "./home_holders";
 
 // Fetched when first opened, so the home page's first code stays small.
 const createOneclickFriend = lazyPage(() => import("./oneclick_friend_pages/oneclick_friend"));
 const createSmartGreeting = lazyPage(() => import("./smart_greeting_pages/smart_greeting"));
 const createFollowFriend = lazyPage(() => import("./follow_friend_pages/follow_friend"));
+const createGoodsLibrary = lazyPage(() => import("../../goods_library_pages/goods_library"));
 
 /** What a feature entry opens: its page, or, while its settings have not arrived, their load. */
 export type FeatureTarget = { page: () => ReactNode } | { load: () => Promise<void> };
@@ -47,7 +47,7 @@ export function featureTarget(position: number, holders: HomeHolders): FeatureTa
       };
     }
     case 2:
-      return { page: () => <GoodsLibrary /> };
+      return { page: () => createGoodsLibrary() };
     case 3: {
       const settings = holders.followFriend.followFriendIndex;
       if (!settings) return { load: () => holders.followFriend.request() };
@@ -67,5 +67,5 @@ export function featureTarget(position: number, holders: HomeHolders): FeatureTa
 }
 
 export function goodsLibraryRoute(): PageRoute {
-  return new PageRoute(() => <GoodsLibrary />);
+  return new PageRoute(() => createGoodsLibrary());
 }

@@ -36,9 +36,11 @@ vi.mock("./follow_friend_pages/follow_friend", async (original) => {
   const page = vi.fn(real.FollowFriend);
   return { FollowFriend: page, default: page };
 });
-vi.mock("../../goods_library_pages/goods_library", async (original) => {
-  const real = await original<typeof import("../../goods_library_pages/goods_library")>();
-  return { GoodsLibrary: vi.fn(real.GoodsLibrary) };
+// The library's own tests open it; here a light stand-in tells that it opened.
+vi.mock("../../goods_library_pages/goods_library", async () => {
+  const { StandInPage } = await import("./stand_in_page");
+  const page = vi.fn(StandInPage);
+  return { GoodsLibrary: page, default: page };
 });
 vi.mock("../../../../widgets/message_alert/message_alert", () => ({ showMessageAlert: vi.fn() }));
 vi.mock("../../../../widgets/create_robot_alert/create_robot_alert", () => ({
