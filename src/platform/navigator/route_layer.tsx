@@ -5,7 +5,7 @@ import { RouteContext } from "./navigator_context";
 import { PageErrorBoundary } from "./page_error_boundary";
 import { DialogRoute, SheetRoute } from "./route";
 import type { RouteEntry } from "./route_entry";
-import { SheetPanel } from "./sheet_panel";
+import { SheetPanel } from "./sheet_panel_deferred";
 
 /**
  * How long a barrier that has just come back on top ignores taps: the second tap of a quick double
