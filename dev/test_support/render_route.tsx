@@ -1,12 +1,13 @@
 /*
  * Renders one route of the module as a container would show it, for component tests: inside a
- * Navigator, with a fake host on the bridge and the fake operator behind axios, so NetUtil signs,
- * posts and reads replies as in the app, with no network. Clean-up runs after every test.
+ * Navigator, with a fake host on the bridge and the fake operator as the server client's transport,
+ * so NetUtil signs, posts and reads replies as in the app, with no network. Clean-up runs after
+ * every test.
  */
 import { act, cleanup, type RenderResult, render } from "@testing-library/react";
-import axios from "axios";
 import { isValidElement, type ReactElement } from "react";
 import { afterEach } from "vitest";
+import { setNetTransport } from "../../src/common/net_transport";
 import {
   Navigator,
   type NavigatorState,
@@ -31,8 +32,7 @@ export const TEST_SETTINGS = { domain: `${DEFAULT_ORIGIN}/app/index.php`, versio
 /** The one fake operator of this test file; reset after every test. */
 export const testOperator = createOperatorState();
 
-// NetUtil's client copies axios's defaults when it is made, so the adapter never changes.
-axios.defaults.adapter = createOperatorAdapter(testOperator);
+setNetTransport(createOperatorAdapter(testOperator));
 
 export interface RenderRouteOptions {
   /** Host answers by method, over the defaults (getToken, getSetting, and {} for any other). */

@@ -1,10 +1,10 @@
-import { AxiosError, type AxiosResponse, isAxiosError } from "axios";
 import { isJsonObject } from "../platform/json/json_object";
 import { toast } from "../platform/ui/toast";
 import { Configuration } from "./configuration";
 import { debugPrint, log } from "./logger";
 import { NativeUtil } from "./native_util";
 import { NetClient } from "./net_client";
+import { NetError } from "./net_error";
 import { NET_FAILURE } from "./net_failure";
 import { formatError } from "./net_format_error";
 import {
@@ -15,6 +15,7 @@ import {
   signParams,
   signWithArray,
 } from "./net_sign";
+import type { NetResponse } from "./net_transport";
 import { textForm } from "./text_form";
 
 export type { RequestParams } from "./net_sign";
@@ -97,7 +98,7 @@ export class NetUtil {
     const settings = await NativeUtil.instance.getSetting();
     const domain = usableDomain(settings.domain);
     if (domain === undefined) {
-      throw new AxiosError("the host's settings give no server address", AxiosError.ERR_BAD_OPTION);
+      throw new NetError("the host's settings give no server address", "ERR_BAD_OPTION");
     }
     const { version } = settings;
     return new NetClient(
@@ -119,12 +120,12 @@ export class NetUtil {
    * failure (logged) or a status other than 200. A body that is not JSON rejects.
    */
   async post(path: string, params: RequestParams = new Map()): Promise<unknown> {
-    let response: AxiosResponse<string>;
+    let response: NetResponse;
     try {
       const [client, fields] = await this.#signedFor(params);
       response = await client.send(path, "POST", fields);
     } catch (error) {
-      if (!isAxiosError(error)) throw error;
+      if (!(error instanceof NetError)) throw error;
       formatError(error);
       return NET_FAILURE;
     }
