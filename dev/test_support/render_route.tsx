@@ -8,6 +8,7 @@ import { act, cleanup, type RenderResult, render } from "@testing-library/react"
 import { isValidElement, type ReactElement } from "react";
 import { afterEach } from "vitest";
 import { setNetTransport } from "../../src/common/net_transport";
+import { NetUtil } from "../../src/common/net_util";
 import {
   Navigator,
   type NavigatorState,
@@ -77,8 +78,8 @@ function BaseRoute({ onNavigator }: { onNavigator: (navigator: NavigatorState) =
 
 /**
  * Pushes `route` (or a page showing `element`) over an empty first route, so the route can close
- * with its result. NetUtil asks getSetting once per test file and keeps its client: a test that
- * scripts another domain or version must be the file's first request.
+ * with its result. Each call is a new container start: NetUtil asks the new host for its settings
+ * and token again (a test picks the account by the token it hands over).
  */
 export function renderRoute<T = unknown>(
   route: RouteSpec<T> | ReactElement,
@@ -90,6 +91,7 @@ export function renderRoute<T = unknown>(
     getSetting: TEST_SETTINGS,
     ...options.hostReplies,
   });
+  NetUtil.getInstance().startAnew();
   for (const [endpoint, scenario] of Object.entries(options.scenarios ?? {})) {
     const [act, ctrl] = endpoint.split("/");
     testOperator.setScenario(act, ctrl, scenario);
@@ -115,7 +117,11 @@ export function renderRoute<T = unknown>(
     navigator: shownBy,
     result,
     hostCalls: (method) => fakeHost.calls(method),
-    scriptHost: (replies) => fakeHost.script(replies),
+    scriptHost: (replies) => {
+      fakeHost.script(replies);
+      // A token or settings scripted now are what the next request asks for.
+      if ("getToken" in replies || "getSetting" in replies) NetUtil.getInstance().startAnew();
+    },
     requests: (endpoint) =>
       testOperator.requests.filter(
         ({ act, ctrl }) => endpoint === undefined || `${act}/${ctrl}` === endpoint,

@@ -344,3 +344,97 @@ describe("requestSettled", () => {
     expect(errorLog).toHaveBeenCalled();
   });
 });
+
+describe("one container start", () => {
+  it("asks the host once for the token and the settings, for requests together and after", async () => {
+    const { net, getSetting, getToken } = await freshRealm();
+    await Promise.all([net.post(ECHO), net.post(ECHO, { p: "2" })]);
+    await net.post(ECHO);
+    expect(getToken).toHaveBeenCalledTimes(1);
+    expect(getSetting).toHaveBeenCalledTimes(1);
+    expect(state.requests.map((request) => fieldsOf(request).token)).toEqual(
+      Array(3).fill("host-token"),
+    );
+  });
+
+  it.each([
+    ["the host had no token", "", undefined],
+    ["the server refused the request", "host-token", { kind: "failure", msg: "请先登录" }],
+    ["the server answered HTTP 500", "host-token", { kind: "http500" }],
+  ] as const)("asks for the token again when %s", async (_name, token, scenario) => {
+    const { net, getToken } = await freshRealm();
+    getToken.mockResolvedValue(token);
+    if (scenario) state.setScenario("core_test", "echo", scenario);
+    await net.post(ECHO);
+    await net.post(ECHO);
+    expect(getToken).toHaveBeenCalledTimes(2);
+  });
+
+  it("asks anew after startAnew, as a new host is", async () => {
+    const { net, getSetting, getToken } = await freshRealm();
+    await net.post(ECHO);
+    net.startAnew();
+    getToken.mockResolvedValue("other-token");
+    await net.post(ECHO);
+    expect(getSetting).toHaveBeenCalledTimes(2);
+    expect(fieldsOf(state.requests[1]).token).toBe("other-token");
+  });
+});
+
+describe("a post sent ahead", () => {
+  const MEMBER = { path: ECHO, params: { p: "1" } };
+
+  it("hands its answer to the first identical post only, which sends nothing", async () => {
+    const { net } = await freshRealm();
+    net.prefetch(MEMBER);
+    await vi.waitFor(() => expect(state.requests).toHaveLength(1));
+    const params = new Map([["p", "1"]]);
+    expect(await net.post(ECHO, params)).toMatchObject({ p: "1", token: "host-token" });
+    // The caller's map is signed as when it sends.
+    expect(params.get("token")).toBe("host-token");
+    expect(state.requests).toHaveLength(1);
+    await net.post(ECHO, { p: "1" });
+    expect(state.requests).toHaveLength(2);
+  });
+
+  it("leaves a post with other fields to be sent anew, and still waits for its own", async () => {
+    const { net } = await freshRealm();
+    net.prefetch(MEMBER);
+    expect(await net.post(ECHO, { p: "2" })).toMatchObject({ p: "2" });
+    expect(await net.post(ECHO, { p: "1" })).toMatchObject({ p: "1" });
+    expect(state.requests.map((request) => fieldsOf(request).p)).toEqual(["1", "2"]);
+  });
+
+  it("is claimed while still on its way, by requestSettled too", async () => {
+    state.setScenario("core_test", "echo", { kind: "slow", delayMs: 50 });
+    const { net } = await freshRealm();
+    net.prefetch(MEMBER);
+    const onSuccess = vi.fn();
+    await net.requestSettled(ECHO, { params: { p: "1" }, onSuccess });
+    expect(onSuccess).toHaveBeenCalledWith(expect.objectContaining({ p: "1" }));
+    expect(state.requests).toHaveLength(1);
+  });
+
+  it("hands a failure over as it came", async () => {
+    state.setScenario("core_test", "echo", { kind: "http500" });
+    const { net, NET_FAILURE, debugLog } = await freshRealm();
+    net.prefetch(MEMBER);
+    expect(await net.post(ECHO, { p: "1" })).toBe(NET_FAILURE);
+    expect(debugLog.mock.calls.map(([line]) => line)).toEqual([
+      expect.stringMatching(/^出现异常: /),
+    ]);
+    expect(state.requests).toHaveLength(1);
+  });
+
+  it("is dropped when no post claims it within 5 s of its answer", async () => {
+    const { net } = await freshRealm();
+    net.prefetch(MEMBER);
+    await vi.waitFor(() => expect(state.requests).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve));
+    const now = performance.now();
+    const later = vi.spyOn(performance, "now").mockReturnValue(now + 5001);
+    await net.post(ECHO, { p: "1" });
+    later.mockRestore();
+    expect(state.requests).toHaveLength(2);
+  });
+});
