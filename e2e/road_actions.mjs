@@ -107,6 +107,21 @@ export async function waitForToast(page, text, timeout = 5000) {
 }
 
 /**
+ * Waits until no toast shows. Queued toasts follow each other, and one fading out can stand beside
+ * the next for a moment, so this waits for none at all rather than for one to go.
+ * @param {import("playwright-core").Page} page
+ */
+export async function waitForNoToast(page, timeout = 10_000) {
+  await page.waitForFunction(
+    () => document.querySelectorAll(".adm-toast-main").length === 0,
+    null,
+    {
+      timeout,
+    },
+  );
+}
+
+/**
  * A finger dragged from `from` by `dy` pixels (negative: upwards) and `dx` sideways (negative:
  * leftwards), in small moves as a finger makes them. It goes through the browser's own touch input,
  * so it scrolls, pulls and slides rows as a real one.
