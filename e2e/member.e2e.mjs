@@ -56,6 +56,7 @@ async function openMember(context) {
   const page = await openWithInjectedHost(context, launchUrl("pub_plimb_mem"));
   await page.getByRole("heading", { name: "Tessaloo" }).waitFor();
   await waitForVisibleText(page.locator("body"), "好物分享官");
+  await waitForTapGuards(page);
   return page;
 }
 
@@ -125,6 +126,8 @@ export async function memberPageShowsCardPrivilegesAndOpensItsLinks({ context, s
 
 async function openRecharge(context, hostReplies) {
   const page = await openWithInjectedHost(context, launchUrl("pub_plimb_mem"), hostReplies);
+  await page.getByRole("button", { name: "去充值" }).waitFor();
+  await waitForTapGuards(page);
   await page.getByRole("button", { name: "去充值" }).tap();
   await page.getByRole("heading", { name: "账户充值" }).waitFor();
   await page.getByRole("button", { name: "立即充值" }).waitFor();
