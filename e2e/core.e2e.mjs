@@ -1,21 +1,12 @@
-// Every page key opens in its own container; areas still to come show the placeholder page.
+// Every page key opens in its own container; the core services reach the host and the operator.
 import assert from "node:assert/strict";
 import { launchUrl, openWithInjectedHost, waitForHostCall } from "./injected_host.mjs";
 import { fieldOf, operatorControl } from "./operator_control.mjs";
 import { visibleText, waitForVisibleText } from "./road_actions.mjs";
 
-export async function registeredKeyWithoutItsAreaShowsPlaceholder({ context, screenshot }) {
-  const page = await openWithInjectedHost(context, launchUrl("pub_wallet", { from: "e2e" }));
-
-  await waitForVisibleText(page.locator("body"), "Page has no regist");
-  const push = await waitForHostCall(page, "pageDidPush");
-  assert.deepEqual(push.arguments, { isTop: true });
-  await screenshot(page, "placeholder");
-}
-
 export async function backKeyOnFirstPageClosesContainer({ context }) {
   const page = await openWithInjectedHost(context, launchUrl("pub_sabrelun"));
-  await waitForVisibleText(page.locator("body"), "Page has no regist");
+  await waitForVisibleText(page.locator("header"), "任务中心");
 
   await page.goBack({ waitUntil: "commit" }).catch(() => {});
   const close = await waitForHostCall(page, "close");
