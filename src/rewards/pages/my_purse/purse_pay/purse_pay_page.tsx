@@ -179,7 +179,7 @@ export function PursePayPage({ model, phone, tab }: PursePayPageProps) {
           aria-label="确认赠送"
           onTap={doTrans}
         >
-          <NetworkImage className={styles.transferPicture} src={model.transferBtn} fit="contain" />
+          <NetworkImage className={styles.transferPicture} src={model.transferBtn} fit="fill" />
         </GuardedButton>
         <GiftInstructions detail={model.detail} marked={model.detailRepeat} />
       </div>
