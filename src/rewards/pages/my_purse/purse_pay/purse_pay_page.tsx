@@ -7,15 +7,10 @@ import { textForm } from "../../../../common/text_form";
 import { PageTitleBar } from "../../../../common/widgets/page_title_bar/page_title_bar";
 import { showPasswordInput } from "../../../../common/widgets/tz_password_input/tz_password_input";
 import { useNavigator, useRouteHandle } from "../../../../platform/navigator";
-import {
-  digitsOnly,
-  GuardedButton,
-  toast,
-  useFilteredInput,
-  useSubmitting,
-} from "../../../../platform/ui";
+import { digitsOnly, toast, useFilteredInput, useSubmitting } from "../../../../platform/ui";
 import { NetworkImage } from "../../../../platform/ui/network_image";
 import { requestData } from "../../../request_data";
+import { PictureButton } from "../../../widgets/picture_button/picture_button";
 import type { MyPurseTabModel } from "../models/my_purse_model";
 import { GiftInstructions } from "../widgets/gift_instructions/gift_instructions";
 import { figureText, type GiftFigures, giftFigures, NO_FIGURES } from "./gift_figures";
@@ -163,24 +158,23 @@ export function PursePayPage({ model, phone, tab }: PursePayPageProps) {
           {countdown.secondsLeft > 0 ? (
             <span className={styles.counting}>剩余{countdown.secondsLeft}秒</span>
           ) : (
-            <GuardedButton
+            <PictureButton
               className={styles.codeButton}
-              identity="获取验证码"
-              aria-label="获取验证码"
+              label="获取验证码"
+              picture={model.capathBtn}
+              pictureClassName={styles.codePicture}
               onTap={sendCode}
-            >
-              <NetworkImage className={styles.codePicture} src={model.capathBtn} fit="contain" />
-            </GuardedButton>
+            />
           )}
         </div>
-        <GuardedButton
+        <PictureButton
           className={styles.transfer}
-          identity="确认赠送"
-          aria-label="确认赠送"
+          label="确认赠送"
+          picture={model.transferBtn}
+          pictureClassName={styles.transferPicture}
+          fit="fill"
           onTap={doTrans}
-        >
-          <NetworkImage className={styles.transferPicture} src={model.transferBtn} fit="fill" />
-        </GuardedButton>
+        />
         <GiftInstructions detail={model.detail} marked={model.detailRepeat} />
       </div>
     </div>

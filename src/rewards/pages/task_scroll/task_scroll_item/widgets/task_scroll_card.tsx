@@ -1,6 +1,6 @@
 import { cssColorFromHex } from "../../../../../common/color";
-import { GuardedButton } from "../../../../../platform/ui";
 import { NetworkImage } from "../../../../../platform/ui/network_image";
+import { PictureButton } from "../../../../widgets/picture_button/picture_button";
 import { progressShare } from "../../../../widgets/progress_share/progress_share";
 import type { TaskScrollItemModel } from "../models/task_scroll_item_model";
 import styles from "./task_scroll_card.module.css";
@@ -63,14 +63,14 @@ export function TaskScrollCard({ card, type, onAction }: TaskScrollCardProps) {
 function ActionView({ card, onAction }: Omit<TaskScrollCardProps, "type">) {
   if (card.btn) {
     return (
-      <GuardedButton
+      <PictureButton
         className={styles.button}
+        label={card.name}
         identity={card.btn}
-        aria-label={card.name}
+        picture={card.btn}
+        pictureClassName={styles.buttonPicture}
         onTap={() => onAction(card)}
-      >
-        <NetworkImage className={styles.buttonPicture} src={card.btn} fit="contain" />
-      </GuardedButton>
+      />
     );
   }
   if (card.giveIcon)
