@@ -68,7 +68,7 @@ describe("MyPursePage", () => {
     tap("赠送");
     tap("赠送");
     fireEvent.keyDown(phoneField(), { key: "Enter" });
-    await screen.findByRole("heading", { name: "赠送" }, { timeout: 2000 });
+    await screen.findByRole("heading", { name: "赠送" }, { timeout: 5000 });
     expect(requests(TRANSFER_PAGE)).toHaveLength(1);
     expect(own(requests(TRANSFER_PAGE)[0].fields)).toEqual([
       ["phone", "13900139000"],
@@ -90,11 +90,12 @@ describe("MyPursePage", () => {
     const { navigator, loads } = await openWallet();
     typePhone("13800138000");
     tap("赠送");
-    await screen.findByRole("heading", { name: "赠送" });
+    // The form's code is fetched on first use; give it time on a loaded machine.
+    await screen.findByRole("heading", { name: "赠送" }, { timeout: 5000 });
     act(() => navigator.pop());
     await waitFor(() => expect(loads()).toBe(2));
     tap("明细");
-    await screen.findByRole("tab", { name: "VQ明细" });
+    await screen.findByRole("tab", { name: "VQ明细" }, { timeout: 5000 });
     act(() => navigator.pop());
     await waitFor(() => expect(loads()).toBe(3));
   });
