@@ -40,7 +40,7 @@ export function TaskCenterPage() {
 
 export default TaskCenterPage;
 
-/** Whether the server has the user's real name; failures count as no, and say so themselves. */
+/** Whether the server has the user's real name; undefined after a failure (NetUtil toasts its msg). */
 async function isRealNameVerified(): Promise<boolean | undefined> {
   const reply = await requestData(CHECK_REAL_NAME);
   if (!reply) return undefined;

@@ -1,4 +1,4 @@
-import { type MouseEvent, useEffect, useMemo, useRef, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { BlocProvider, useBloc } from "../../../common/base_bloc";
 import { cssColorFromHex } from "../../../common/color";
 import { lazyPage } from "../../../common/lazy_page";
@@ -14,6 +14,7 @@ import {
 import { useStream } from "../../../platform/state";
 import { oneAtATime, TabBar, TabView, toast, useSubmitting } from "../../../platform/ui";
 import { requestData } from "../../request_data";
+import { dropFocus, dropFocusOffControls } from "../../widgets/drop_focus";
 import { useOpenDetailsPage } from "../details/open_details_page";
 import { MyPurseBloc } from "./bloc/my_purse_bloc";
 import type { MyPurseTabModel } from "./models/my_purse_model";
@@ -29,12 +30,6 @@ const createPursePayPage = lazyPage<PursePayPageProps>(() => import("./purse_pay
 
 const unitOf = (tab: MyPurseTabModel | null | undefined): PurseUnit =>
   tab?.type === "vq" ? "vq" : "jx";
-
-/** Takes the focus from a field when the tap lands on no control. */
-function blurOffControls(event: MouseEvent) {
-  if ((event.target as Element).closest("input, button, [role=link]")) return;
-  (document.activeElement as HTMLElement | null)?.blur?.();
-}
 
 /** The wallet: one tab per unit, its balance, and where a gift to another user starts. */
 export function MyPursePage() {
@@ -84,7 +79,7 @@ export function MyPurseContainer() {
 
   const select = (next: number) => {
     debugPrint(String(next));
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    dropFocus();
     setSelected(next);
   };
 
@@ -96,7 +91,7 @@ export function MyPurseContainer() {
   const goTransPage = (tab: MyPurseTabModel | null, at: number) =>
     void run(async () => {
       debugPrint(`===== + ${tab?.type}`);
-      (document.activeElement as HTMLElement | null)?.blur?.();
+      dropFocus();
       const phone = typed.current[unitOf(tab)];
       if (phone === "") return toast(model?.inputTips ?? "");
       const type = tab?.type ?? "";
@@ -142,7 +137,7 @@ export function MyPurseContainer() {
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: taps off the controls only drop the focus
     // biome-ignore lint/a11y/useKeyWithClickEvents: no action of its own
-    <div className={styles.page} onClick={blurOffControls}>
+    <div className={styles.page} onClick={dropFocusOffControls}>
       <PageTitleBar
         title={
           pages.length > 0 ? (

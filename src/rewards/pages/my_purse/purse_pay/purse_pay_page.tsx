@@ -1,4 +1,4 @@
-import { type CSSProperties, type KeyboardEvent, type MouseEvent, useState } from "react";
+import { type CSSProperties, type KeyboardEvent, useState } from "react";
 import { cssColorFromHex } from "../../../../common/color";
 import { debugPrint } from "../../../../common/logger";
 import { generateMd5 } from "../../../../common/net_sign";
@@ -10,6 +10,7 @@ import { useNavigator, useRouteHandle } from "../../../../platform/navigator";
 import { digitsOnly, toast, useFilteredInput, useSubmitting } from "../../../../platform/ui";
 import { NetworkImage } from "../../../../platform/ui/network_image";
 import { requestData } from "../../../request_data";
+import { dropFocusOffControls } from "../../../widgets/drop_focus";
 import { PictureButton } from "../../../widgets/picture_button/picture_button";
 import type { MyPurseTabModel } from "../models/my_purse_model";
 import { GiftInstructions } from "../widgets/gift_instructions/gift_instructions";
@@ -28,13 +29,6 @@ export interface PursePayPageProps {
   phone: string;
   /** The unit being given. */
   tab: MyPurseTabModel | null;
-}
-
-const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
-
-/** Takes the focus from a field when the tap lands on no control. */
-function blurOffControls(event: MouseEvent) {
-  if (!(event.target as Element).closest("input, button, [role=link]")) blur();
 }
 
 /** Leaves a field on its keyboard's submit key. */
@@ -108,7 +102,7 @@ export function PursePayPage({ model, phone, tab }: PursePayPageProps) {
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: taps off the controls only drop the focus
     // biome-ignore lint/a11y/useKeyWithClickEvents: no action of its own
-    <div className={styles.page} onClick={blurOffControls}>
+    <div className={styles.page} onClick={dropFocusOffControls}>
       <PageTitleBar title="赠送" />
       <div className={styles.form}>
         <NetworkImage className={styles.head} src={model.headImg} fit="cover" />
