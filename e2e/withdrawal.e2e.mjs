@@ -8,7 +8,7 @@ import {
   waitForToast,
 } from "./dispatch_roads.mjs";
 import { hostCallsTo } from "./injected_host.mjs";
-import { fieldOf, waitForRequests } from "./operator_control.mjs";
+import { fieldOf, operatorControl, waitForRequests } from "./operator_control.mjs";
 import {
   tapTwiceAtOneSpot,
   visibleText,
@@ -461,4 +461,18 @@ export async function editPageSwitchesDefaultAndDeletesOnce({ context, screensho
   await page.getByText("主钱包").waitFor({ state: "detached" });
   assert.equal(await cards(page).count(), 2);
   assertNoPageError(page);
+}
+
+export async function devHostOpensTheWithdrawalPageAndItsChevronClosesIt({ context }) {
+  await operatorControl(context).reset();
+  const page = await context.newPage();
+  await page.goto("/dev/host/index.html");
+  await page.getByTestId(`open-${KEY}`).tap();
+  const container = page.frameLocator("iframe").last();
+  await waitForVisibleText(container.locator("body"), "1288.50");
+  await waitForVisibleText(container.locator("body"), "提现：");
+  await waitForTapGuards(page);
+  await container.getByRole("button", { name: "返回" }).tap();
+  await waitForVisibleText(page.getByTestId("bridge-log"), "close");
+  await page.waitForFunction(() => document.querySelectorAll("iframe").length === 0);
 }
