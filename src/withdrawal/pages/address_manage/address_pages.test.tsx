@@ -5,8 +5,8 @@ import { withdrawalFigures } from "../../../../dev/operator/fixtures/withdrawal"
 import { renderRoute } from "../../../../dev/test_support/render_route";
 import { PageRoute } from "../../../platform/navigator";
 import { toast } from "../../../platform/ui/toast";
-import { AddAddressPage } from "./add_address/add_address_page";
-import { AddressManagePage } from "./address_manage_page";
+import AddAddressPage from "./add_address/add_address_page";
+import AddressManagePage from "./address_manage_page";
 import { EditAddressPage } from "./edit_address/edit_address_page";
 import { PostAddressManageModel } from "./models/post_address_manage_model";
 

@@ -9,7 +9,7 @@ import { toast } from "../../../../platform/ui/toast";
 import type { BalanceConvertedEvent } from "../../../event/balance_converted_event";
 import { BalanceConfirmPage } from "../balance_confirm/balance_confirm_page";
 import { PopData } from "../models/post_balance_model";
-import { BalanceTranPage } from "./balance_tran_page";
+import BalanceTranPage from "./balance_tran_page";
 
 vi.mock("../../../../platform/ui/toast", () => ({ toast: vi.fn() }));
 
