@@ -166,6 +166,37 @@ describe("the tabs' submits", () => {
   });
 });
 
+describe("the tabs after a failed first load", () => {
+  it.each<Tab>(["cash", "points"])(
+    "%s draws its cards empty, counts the balance as 0 and retries by its refresh",
+    async (tab) => {
+      const bus: WithdrawBus = new EventBus<BalanceConvertedEvent>();
+      const { requests, setScenario } = renderRoute(
+        tab === "cash" ? (
+          <BalancePage name="余额提现" type="money" bus={bus} />
+        ) : (
+          <TovPage name="TOV提现" type="tov" bus={bus} />
+        ),
+        { scenarios: { "tov_tx/withdraw_index": { kind: "http500" } } },
+      );
+      const refresh = await screen.findByRole("button", { name: "刷新价格" });
+      expect(screen.queryByText("元")).toBeNull();
+      expect(screen.queryByText("0")).toBeNull();
+      fireEvent.change(screen.getByRole("textbox"), { target: { value: "1" } });
+      fireEvent.click(submit());
+      expect(toast).toHaveBeenCalledWith(
+        tab === "cash" ? "提现金额不能大于当前余额!" : "请输入正确的提现信息!",
+      );
+      expect(requests("tov_tx/tx_doing")).toEqual([]);
+
+      setScenario("tov_tx", "withdraw_index", undefined);
+      fireEvent.click(refresh);
+      await screen.findByText(tab === "cash" ? "1288.50" : "520");
+      expect(toast).toHaveBeenCalledWith("刷新成功!");
+    },
+  );
+});
+
 describe("the tabs' reloads", () => {
   it.each<Tab>(["cash", "points"])(
     "%s loads again on return from a page and after a conversion",
