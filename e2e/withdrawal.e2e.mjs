@@ -23,6 +23,7 @@ const quietSpell = (page) => page.waitForTimeout(600);
 async function openWithdraw(context, options) {
   const opened = await openDispatchPage(context, KEY, options);
   await waitForVisibleText(opened.page.locator("body"), "提现：");
+  await waitForTapGuards(opened.page);
   return opened;
 }
 
@@ -357,6 +358,7 @@ export async function bookSetsTheChosenRowAsDefaultOnce({ context }) {
   assert.equal(fieldOf(sent[0], "is_default"), "1");
   assert.equal(fieldOf(sent[0], "id"), "102");
   await page.getByRole("heading", { name: "提现" }).waitFor();
+  await waitForTapGuards(page);
   await tab(page, "TOV提现").tap();
   await waitForVisibleText(pane(page), "备用钱包");
   assertNoPageError(page);
