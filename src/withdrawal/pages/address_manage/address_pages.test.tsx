@@ -62,6 +62,16 @@ describe("AddressManagePage", () => {
     expect(toast).toHaveBeenCalledWith("设置成功!");
   });
 
+  it("selects the first of two default rows", async () => {
+    const { operator } = renderRoute(<AddressManagePage />);
+    withdrawalFigures(operator, "full").addresses[2].is_default = "1";
+    await screen.findAllByRole("listitem");
+    const pressed = screen
+      .getAllByRole("button", { name: "设置为默认地址" })
+      .map((radio) => radio.getAttribute("aria-pressed"));
+    expect(pressed).toEqual(["true", "false", "false"]);
+  });
+
   it("stays after a refused choice, and sends nothing with no row chosen or default", async () => {
     const rendered = renderRoute(<AddressManagePage />, {
       scenarios: { "pemtu_more/address_edit": { kind: "failure", msg: "设置失败" } },
