@@ -40,6 +40,14 @@ async function openHome(context, options) {
   return opened;
 }
 
+/** The goods library on top, closed by its own back chevron; the home page shows again. */
+async function closeGoodsLibrary(page) {
+  const title = page.getByRole("heading", { name: "商品库" });
+  await title.waitFor();
+  await page.getByRole("button", { name: "返回" }).last().tap();
+  await title.waitFor({ state: "detached" });
+}
+
 /** The stand-in page on top, closed by its own back chevron; the home page shows again. */
 async function closeStandIn(page) {
   await waitForVisibleText(page.locator("body"), PLACEHOLDER);
@@ -111,11 +119,13 @@ export async function entriesOpenTheirPagesAndReloadTheHoldersAfter({ context, s
   for (const [position, title] of ENTRIES.entries()) {
     const before = await holderLoadCounts(operator);
     await page.getByRole("button", { name: title }).tap();
-    await waitForVisibleText(page.locator("body"), PLACEHOLDER);
+    if (position !== 2) await waitForVisibleText(page.locator("body"), PLACEHOLDER);
+    else await page.getByRole("heading", { name: "商品库" }).waitFor();
     if (position === 0) await screenshot(page, "feature-page");
     // Nothing reloads while the feature page is open.
     assert.deepEqual(await holderLoadCounts(operator), before, `${title} open`);
-    await closeStandIn(page);
+    if (position === 2) await closeGoodsLibrary(page);
+    else await closeStandIn(page);
     await waitForHolderLoads(operator, before[0] + 1);
     const after = await holderLoadCounts(operator);
     assert.deepEqual(
@@ -131,7 +141,7 @@ export async function rightActionOpensGoodsLibrary({ context }) {
   const { page, operator } = await openHome(context);
   await page.getByRole("button", { name: "商品库", exact: true }).tap();
   await waitForRequests(operator, "plimb_robotlist", "has_robot", 1);
-  await closeStandIn(page);
+  await closeGoodsLibrary(page);
   assertNoPageError(page);
 }
 
@@ -151,7 +161,7 @@ export async function withoutAssistantRightActionOffersTheBuyDialog({ context, s
   assert.equal(fieldOf(grid, "type"), "buy");
   assert.equal(fieldOf(grid, "l_id"), undefined);
   // The goods library did not open.
-  assert.equal(await page.getByText(PLACEHOLDER).count(), 0);
+  assert.equal(await page.getByRole("heading", { name: "商品库" }).count(), 0);
   assertNoPageError(page);
 }
 
@@ -174,6 +184,6 @@ export async function failedHomeReplyKeepsPlaceholderLook({ context, screenshot 
   const action = page.locator("header button").last();
   assert.equal(await action.innerText(), "");
   await action.tap();
-  await closeStandIn(page);
+  await closeGoodsLibrary(page);
   assertNoPageError(page);
 }
