@@ -1,8 +1,7 @@
-import { PageTitleBar } from "../../../../../../common/widgets/page_title_bar/page_title_bar";
 import { useRouteHandle } from "../../../../../../platform/navigator";
 import type { FollowFriendIndex } from "../../../../models/follow_friend_index";
-import { SettingsCardView, SettingsTip } from "../settings_page/settings_card_view";
-import styles from "../settings_page/settings_page.module.css";
+import { SettingsTip } from "../settings_page/settings_card_view";
+import { SettingsPageFrame } from "../settings_page/settings_page_frame";
 import { ArrowRow, SettingsGroup, SwitchRow } from "../settings_page/settings_rows";
 import { useFollowFriend } from "./use_follow_friend";
 
@@ -17,40 +16,37 @@ export function FollowFriend({ settings: initial }: FollowFriendProps) {
   const page = useFollowFriend(initial);
   const disabled = page.settings === undefined;
   return (
-    <div className={styles.page}>
-      <PageTitleBar
-        title="跟发设置"
-        className={styles.titleBar}
-        onBack={() => handle.close("I am 跟发设置")}
-      />
-      <div className={styles.body}>
-        <SettingsCardView settings={page.settings} onSwitch={page.switchAssistant} />
-        <SettingsGroup>
-          <SwitchRow
-            title="自动跟发朋友圈"
-            checked={page.auto}
-            loading={page.followBusy}
-            disabled={disabled}
-            onChange={(value) => void page.setAuto(value)}
-          />
-          <SettingsTip settings={page.settings} />
-        </SettingsGroup>
-        <SettingsGroup heading="设置跟随用户">
-          <ArrowRow title="点击选择好友并跟随" disabled={disabled} onTap={page.chooseFriend} />
-        </SettingsGroup>
-        <SettingsGroup>
-          <SwitchRow
-            title="不给谁看"
-            rowToggles
-            checked={page.isNotShow}
-            loading={page.hideBusy}
-            disabled={disabled}
-            onChange={(value) => void page.setIsNotShow(value)}
-          />
-          <ArrowRow title="选择标签好友" disabled={disabled} onTap={page.chooseTags} />
-        </SettingsGroup>
-      </div>
-    </div>
+    <SettingsPageFrame
+      title="跟发设置"
+      onBack={() => handle.close("I am 跟发设置")}
+      settings={page.settings}
+      onSwitch={page.switchAssistant}
+    >
+      <SettingsGroup>
+        <SwitchRow
+          title="自动跟发朋友圈"
+          checked={page.auto}
+          loading={page.followBusy}
+          disabled={disabled}
+          onChange={(value) => void page.setAuto(value)}
+        />
+        <SettingsTip settings={page.settings} />
+      </SettingsGroup>
+      <SettingsGroup heading="设置跟随用户">
+        <ArrowRow title="点击选择好友并跟随" disabled={disabled} onTap={page.chooseFriend} />
+      </SettingsGroup>
+      <SettingsGroup>
+        <SwitchRow
+          title="不给谁看"
+          rowToggles
+          checked={page.isNotShow}
+          loading={page.hideBusy}
+          disabled={disabled}
+          onChange={(value) => void page.setIsNotShow(value)}
+        />
+        <ArrowRow title="选择标签好友" disabled={disabled} onTap={page.chooseTags} />
+      </SettingsGroup>
+    </SettingsPageFrame>
   );
 }
 

@@ -1,19 +1,16 @@
-import { useEffect } from "react";
 import { useNavigator } from "../../../../../../platform/navigator";
 import { useNotifierInstance } from "../../../../../../platform/state";
 import { useSubmitting } from "../../../../../../platform/ui/use_submitting";
 import { FollowFriendIndex } from "../../../../models/follow_friend_index";
-import type { WxChatFriend } from "../../../../models/wx_chat_friend";
 import { FriendListProvider } from "../../../../providers/friend_list_provider";
 import { RobotProvider } from "../../../../providers/robot_provider";
-import type { RobotLoadResult } from "../../../../providers/robot_selection";
-import { showRobotModalBottomSheet } from "../../../utils_pages/modalbuttom/show_robot_modal_bottom_sheet";
 import { showTip } from "../../../utils_pages/show_tip";
 import { pushIsNotShowPage } from "../oneclick_friend_pages/is_not_show_page";
 import { flagText, isOn, postSettingsSave } from "../settings_page/settings_requests";
-import { useLatestResult } from "../settings_page/use_latest_result";
+import { showLoadedRobotsSheet, useAssistantSwitch } from "../settings_page/use_assistant_switch";
 import { useOneAtATime } from "../settings_page/use_one_at_a_time";
 import { usePageSettings } from "../settings_page/use_page_settings";
+import { useSettingsLoads } from "../settings_page/use_settings_loads";
 import { pushFriendList } from "./friend_list";
 
 const WITH_SEND = "?mod=appapi&act=plimb_other&ctrl=with_send";
@@ -36,22 +33,12 @@ export function useFollowFriend(initial: FollowFriendIndex | undefined) {
     WITH_SEND,
     FollowFriendIndex.fromJson,
   );
-  const robots = useLatestResult<RobotLoadResult>();
-  const friends = useLatestResult<WxChatFriend[]>();
+  const loads = useSettingsLoads(settings, (id) => robotProvider.requestRobot(id), friendProvider);
   const followSaving = useSubmitting();
   const hideSaving = useSubmitting();
 
   const auto = isOn(settings?.auto);
   const isNotShow = isOn(settings?.isNotShow);
-
-  const startLoads = (shown: FollowFriendIndex | undefined) => {
-    if (!shown) return;
-    robots.start(() => robotProvider.requestRobot(shown.id));
-    friends.start(() => friendProvider.request({ id: shown.id, page: "1" }));
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the loads of the first build; later ones follow the changes
-  useEffect(() => startLoads(settings), [settings === undefined]);
 
   /** The save of every change: the settings as they stand, with the changing flag's new value. */
   const save = (flags: { auto: boolean; isNotShow: boolean }) => {
@@ -69,7 +56,7 @@ export function useFollowFriend(initial: FollowFriendIndex | undefined) {
   const afterSave = (data: unknown) => {
     showTip({ data, preMsg: "设置" });
     redraw();
-    startLoads(settings);
+    loads.start(settings);
   };
 
   const setAuto = (value: boolean) =>
@@ -90,7 +77,7 @@ export function useFollowFriend(initial: FollowFriendIndex | undefined) {
     if (!settings) return;
     const picked = await pushFriendList(navigator, {
       settings,
-      friends: friends.value,
+      friends: loads.friends,
       isWithSend: true,
     });
     if (picked === undefined) return;
@@ -110,23 +97,15 @@ export function useFollowFriend(initial: FollowFriendIndex | undefined) {
     afterSave(await save({ auto, isNotShow }));
   });
 
-  const switchAssistant = useOneAtATime(async () => {
-    await showRobotModalBottomSheet(
-      navigator,
-      window.innerHeight,
-      robots.value?.robots ?? [],
-      robots.value?.selectedrobot,
-      settings,
-    );
-    const next = await reload();
-    if (!next) return;
-    // The old assistant's friends may not be saved as the new one's followed friend.
-    if (next.id !== settings?.id) {
-      robots.clear();
-      friends.clear();
-    }
-    startLoads(next);
-  });
+  const switchAssistant = useAssistantSwitch(
+    () => showLoadedRobotsSheet(navigator, loads.robots, settings),
+    reload,
+    (next) => {
+      // The old assistant's friends may not be saved as the new one's followed friend.
+      if (next.id !== settings?.id) loads.clear();
+      loads.start(next);
+    },
+  );
 
   return {
     settings,

@@ -1,20 +1,19 @@
-import { useEffect, useRef } from "react";
+import { useRef } from "react";
 import { log } from "../../../../../../common/logger";
 import { useNavigator } from "../../../../../../platform/navigator";
 import { useNotifierInstance } from "../../../../../../platform/state";
 import { CircleSendIndex } from "../../../../models/circle_send_index";
 import type { GoodsSourceList } from "../../../../models/goods_source_list";
-import type { WxChatFriend } from "../../../../models/wx_chat_friend";
 import {
   CircleSendIndexProvider,
   wholeNumber,
 } from "../../../../providers/circle_send_index_provider";
 import { FriendListProvider } from "../../../../providers/friend_list_provider";
-import type { RobotLoadResult } from "../../../../providers/robot_selection";
 import { buildshowRobotModalBottomSheet } from "../../../utils_pages/modalbuttom/build_show_robot_modal_bottom_sheet";
-import { useLatestResult } from "../settings_page/use_latest_result";
+import { useAssistantSwitch } from "../settings_page/use_assistant_switch";
 import { useOneAtATime } from "../settings_page/use_one_at_a_time";
 import { usePageSettings } from "../settings_page/use_page_settings";
+import { useSettingsLoads } from "../settings_page/use_settings_loads";
 import { pushIsNotShowPage } from "./is_not_show_page";
 import { showSourceMenu } from "./source_menu";
 
@@ -40,8 +39,7 @@ export function useOneclickFriend(initial: CircleSendIndex | undefined) {
     CIRCLE_SEND,
     CircleSendIndex.fromJson,
   );
-  const robots = useLatestResult<RobotLoadResult>();
-  const friends = useLatestResult<WxChatFriend[]>();
+  const loads = useSettingsLoads(settings, (id) => provider.requestRobot(id), friendProvider);
   /** The source shown first: the settings' until one is chosen on this visit. */
   const currentSourceId = useRef<string>();
   const adopted = useRef<CircleSendIndex>();
@@ -59,18 +57,9 @@ export function useOneclickFriend(initial: CircleSendIndex | undefined) {
   const robotId = settings?.id ?? "";
   const labelIds = settings?.labelIds ?? "";
 
-  const startLoads = (shown: CircleSendIndex | undefined) => {
-    if (!shown) return;
-    robots.start(() => provider.requestRobot(shown.id));
-    friends.start(() => friendProvider.request({ id: shown.id, page: "1" }));
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the loads of the first build; later ones follow the changes
-  useEffect(() => startLoads(settings), [settings === undefined]);
-
   const afterChange = () => {
     redraw();
-    startLoads(settings);
+    loads.start(settings);
   };
 
   const setAuto = (value: boolean) => {
@@ -126,11 +115,11 @@ export function useOneclickFriend(initial: CircleSendIndex | undefined) {
     });
   });
 
-  const switchAssistant = useOneAtATime(async () => {
-    await buildshowRobotModalBottomSheet({ navigator });
-    const next = await reload();
-    if (next) startLoads(next);
-  });
+  const switchAssistant = useAssistantSwitch(
+    () => buildshowRobotModalBottomSheet({ navigator }),
+    reload,
+    loads.start,
+  );
 
   return {
     settings,

@@ -1,9 +1,7 @@
-import { PageTitleBar } from "../../../../../../common/widgets/page_title_bar/page_title_bar";
 import { useRouteHandle } from "../../../../../../platform/navigator";
-import { blurOnOutsideTap, GuardedButton } from "../../../../../../platform/ui";
+import { GuardedButton } from "../../../../../../platform/ui";
 import type { SmartGreetIndex } from "../../../../models/smart_greet_index";
-import { SettingsCardView } from "../settings_page/settings_card_view";
-import frame from "../settings_page/settings_page.module.css";
+import { SettingsPageFrame } from "../settings_page/settings_page_frame";
 import { SettingsGroup, SwitchRow } from "../settings_page/settings_rows";
 import styles from "./smart_greeting.module.css";
 import { useSmartGreeting } from "./use_smart_greeting";
@@ -19,50 +17,46 @@ export function SmartGreeting({ settings: initial }: SmartGreetingProps) {
   const page = useSmartGreeting(initial);
   const disabled = page.settings === undefined;
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the controls only closes the keyboard
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard has its own way to close
-    <div className={frame.page} onClick={blurOnOutsideTap()}>
-      <PageTitleBar
-        title="智能打招呼"
-        className={frame.titleBar}
-        onBack={() => handle.close("I am 智能打招呼")}
-      />
-      <div className={frame.body}>
-        <SettingsCardView settings={page.settings} onSwitch={page.switchAssistant} />
-        <SettingsGroup>
-          <SwitchRow
-            title="自动通过好友"
-            checked={page.auto}
-            disabled={disabled}
-            onChange={page.setAuto}
-          />
-          <SwitchRow
-            title="通过好友自动打招呼"
-            rowToggles
-            checked={page.autoSayhi}
-            disabled={disabled}
-            onChange={page.setAutoSayhi}
-          />
-          <textarea
-            className={styles.content}
-            rows={3}
-            placeholder="输入自动打招呼的内容"
-            aria-label="输入自动打招呼的内容"
-            value={page.content}
-            disabled={disabled}
-            onChange={(event) => page.setContent(event.target.value)}
-          />
-        </SettingsGroup>
-        <GuardedButton
-          className={styles.save}
-          identity="保存设置"
-          disabled={disabled || page.saving}
-          onTap={page.save}
-        >
-          保存设置
-        </GuardedButton>
-      </div>
-    </div>
+    <SettingsPageFrame
+      title="智能打招呼"
+      onBack={() => handle.close("I am 智能打招呼")}
+      settings={page.settings}
+      onSwitch={page.switchAssistant}
+      blurOnTap
+    >
+      <SettingsGroup>
+        <SwitchRow
+          title="自动通过好友"
+          checked={page.auto}
+          disabled={disabled}
+          onChange={page.setAuto}
+        />
+        <SwitchRow
+          title="通过好友自动打招呼"
+          rowToggles
+          checked={page.autoSayhi}
+          disabled={disabled}
+          onChange={page.setAutoSayhi}
+        />
+        <textarea
+          className={styles.content}
+          rows={3}
+          placeholder="输入自动打招呼的内容"
+          aria-label="输入自动打招呼的内容"
+          value={page.content}
+          disabled={disabled}
+          onChange={(event) => page.setContent(event.target.value)}
+        />
+      </SettingsGroup>
+      <GuardedButton
+        className={styles.save}
+        identity="保存设置"
+        disabled={disabled || page.saving}
+        onTap={page.save}
+      >
+        保存设置
+      </GuardedButton>
+    </SettingsPageFrame>
   );
 }
 

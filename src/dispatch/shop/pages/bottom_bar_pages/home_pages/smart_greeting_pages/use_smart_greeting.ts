@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { debugPrint } from "../../../../../../common/logger";
 import { textForm } from "../../../../../../common/text_form";
 import { useNavigator } from "../../../../../../platform/navigator";
@@ -8,12 +8,10 @@ import { toast } from "../../../../../../platform/ui/toast";
 import { useSubmitting } from "../../../../../../platform/ui/use_submitting";
 import { SmartGreetIndex } from "../../../../models/smart_greet_index";
 import { RobotProvider } from "../../../../providers/robot_provider";
-import type { RobotLoadResult } from "../../../../providers/robot_selection";
-import { showRobotModalBottomSheet } from "../../../utils_pages/modalbuttom/show_robot_modal_bottom_sheet";
 import { flagText, isOn, postSettingsSave } from "../settings_page/settings_requests";
-import { useLatestResult } from "../settings_page/use_latest_result";
-import { useOneAtATime } from "../settings_page/use_one_at_a_time";
+import { showLoadedRobotsSheet, useAssistantSwitch } from "../settings_page/use_assistant_switch";
 import { usePageSettings } from "../settings_page/use_page_settings";
+import { useSettingsLoads } from "../settings_page/use_settings_loads";
 
 const SAYHI = "?mod=appapi&act=plimb_other&ctrl=sayhi";
 const SAYHI_DOING = "?mod=appapi&act=plimb_other&ctrl=sayhi_doing";
@@ -34,7 +32,7 @@ export function useSmartGreeting(initial: SmartGreetIndex | undefined) {
   const navigator = useNavigator();
   const robotProvider = useNotifierInstance(RobotProvider);
   const { settings, redraw, reload } = usePageSettings(initial, SAYHI, SmartGreetIndex.fromJson);
-  const robots = useLatestResult<RobotLoadResult>();
+  const loads = useSettingsLoads(settings, (id) => robotProvider.requestRobot(id));
   const saving = useSubmitting();
   const [content, setContent] = useState(initial?.sayhiContent ?? "");
   const [filledFrom, setFilledFrom] = useState(initial);
@@ -48,18 +46,11 @@ export function useSmartGreeting(initial: SmartGreetIndex | undefined) {
   const auto = isOn(settings?.auto);
   const autoSayhi = isOn(settings?.autoSayhi);
 
-  const startLoad = (shown: SmartGreetIndex | undefined) => {
-    if (shown) robots.start(() => robotProvider.requestRobot(shown.id));
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the load of the first build; later ones follow the changes
-  useEffect(() => startLoad(settings), [settings === undefined]);
-
   const toggle = (key: "auto" | "autoSayhi", value: boolean) => {
     toast(SAVE_FIRST, { position: "bottom" });
     if (settings) settings[key] = flagText(value);
     redraw();
-    startLoad(settings);
+    loads.start(settings);
   };
 
   const save = () =>
@@ -80,20 +71,14 @@ export function useSmartGreeting(initial: SmartGreetIndex | undefined) {
       debugPrint(`智能打招呼 保存设置：${textForm(data)}`);
       if (data === "1" && settings) settings.sayhiContent = text;
       redraw();
-      startLoad(settings);
+      loads.start(settings);
     });
 
-  const switchAssistant = useOneAtATime(async () => {
-    await showRobotModalBottomSheet(
-      navigator,
-      window.innerHeight,
-      robots.value?.robots ?? [],
-      robots.value?.selectedrobot,
-      settings,
-    );
-    const next = await reload();
-    if (next) startLoad(next);
-  });
+  const switchAssistant = useAssistantSwitch(
+    () => showLoadedRobotsSheet(navigator, loads.robots, settings),
+    reload,
+    loads.start,
+  );
 
   return {
     settings,
