@@ -11,7 +11,12 @@ import {
 } from "./dispatch_roads.mjs";
 import { hostCallsTo, waitForHostCall } from "./injected_host.mjs";
 import { fieldOf } from "./operator_control.mjs";
-import { tapTwiceAtOneSpot, waitForTapGuards, waitForVisibleText } from "./road_actions.mjs";
+import {
+  picturesOnScreenLoaded,
+  tapTwiceAtOneSpot,
+  waitForTapGuards,
+  waitForVisibleText,
+} from "./road_actions.mjs";
 
 const HOME = "pub_plimb_index02";
 const GOODS = ["ubm_plimb_goods", "get_goods"];
@@ -35,14 +40,7 @@ async function firstCards(page) {
 
 /** The pictures on screen loaded (those below it load lazily, later), animations ended. */
 async function settled(page) {
-  await page.waitForFunction(() =>
-    [...document.images]
-      .filter((image) => {
-        const box = image.getBoundingClientRect();
-        return box.width > 0 && box.bottom > 0 && box.top < window.innerHeight;
-      })
-      .every((image) => image.complete),
-  );
+  await picturesOnScreenLoaded(page);
   await animationsDone(page);
 }
 

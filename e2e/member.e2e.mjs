@@ -3,7 +3,12 @@
 import assert from "node:assert/strict";
 import { hostCallsTo, launchUrl, openWithInjectedHost, waitForHostCall } from "./injected_host.mjs";
 import { fieldOf, operatorControl } from "./operator_control.mjs";
-import { tapTwiceAtOneSpot, visibleText, waitForVisibleText } from "./road_actions.mjs";
+import {
+  picturesOnScreenLoaded,
+  tapTwiceAtOneSpot,
+  visibleText,
+  waitForVisibleText,
+} from "./road_actions.mjs";
 
 const MEMBER = ["plimb_member", "index"];
 const RECHARGE_INDEX = ["ubm_plimb_recharge", "index"];
@@ -23,14 +28,7 @@ function watchPageErrors(context) {
 
 /** Lets the pictures on screen finish loading, and fades finish, before a look at the page. */
 async function settled(page) {
-  await page.waitForFunction(() =>
-    [...document.images]
-      .filter((image) => {
-        const box = image.getBoundingClientRect();
-        return box.width > 0 && box.bottom > 0 && box.top < window.innerHeight;
-      })
-      .every((image) => image.complete),
-  );
+  await picturesOnScreenLoaded(page);
   await page.waitForTimeout(200);
 }
 
