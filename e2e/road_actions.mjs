@@ -86,6 +86,22 @@ export async function picturesLoaded(locator) {
   });
 }
 
+/**
+ * Waits until the pictures on screen have loaded (those further down load lazily, later), so a
+ * screenshot shows them.
+ * @param {import("playwright-core").Page} page
+ */
+export async function picturesOnScreenLoaded(page) {
+  await page.waitForFunction(() =>
+    [...document.images]
+      .filter((image) => {
+        const box = image.getBoundingClientRect();
+        return box.width > 0 && box.bottom > 0 && box.top < window.innerHeight;
+      })
+      .every((image) => image.complete),
+  );
+}
+
 /** A control or layer that has just appeared ignores taps for 400 ms; a user's next tap comes later. */
 export const TAP_GUARD_WAIT_MS = 450;
 
