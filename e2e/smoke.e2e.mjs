@@ -23,7 +23,8 @@ export async function devHostOpensContainerInFrame({ context, screenshot }) {
   // The road's phone is 375 px wide: the last key and the call log must still be reachable.
   await page.getByTestId("open-pub_liveness").tap();
   const container = page.frameLocator("iframe").last();
-  await waitForVisibleText(container.locator("body"), EMPTY_PAGE_TEXT);
+  // The activity value page's first drawn text: its title from the fake operator.
+  await waitForVisibleText(container.locator("body"), "活跃值");
   const log = page.getByTestId("bridge-log");
   await waitForVisibleText(log, "pageDidPush");
   await log.scrollIntoViewIfNeeded();
@@ -38,7 +39,8 @@ export async function browserBackInDevHostClosesTopContainer({ context }) {
   await page.getByTestId("open-pub_wallet").tap();
   await page.getByTestId("open-pub_fans").tap();
   const frames = page.locator("iframe");
-  await waitForVisibleText(page.frameLocator("iframe").last().locator("body"), EMPTY_PAGE_TEXT);
+  // The fans page's first drawn text: its title from the fake operator.
+  await waitForVisibleText(page.frameLocator("iframe").last().locator("body"), "我的粉丝");
   assert.equal(await frames.count(), 2);
 
   await page.goBack({ waitUntil: "commit" }).catch(() => {});

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { recordBlocErrors } from "../../../dev/test_support/bloc_errors";
 import { inTurn, servePosts, settle } from "../../../dev/test_support/serve_posts";
 import { NET_FAILURE } from "../../common/net_failure";
-import { Bloc, BlocObserver } from "../../platform/state";
 import {
   ActivityValueBloc,
   ReqActivityValueInitEvent,
@@ -28,18 +28,10 @@ import {
 
 vi.mock("../../platform/ui/toast", () => ({ toast: vi.fn() }));
 
-class Recording extends BlocObserver {
-  readonly errors: unknown[] = [];
-  override onError(_bloc: unknown, error: unknown) {
-    this.errors.push(error);
-  }
-}
-
-let observer: Recording;
+let blocErrors: unknown[];
 beforeEach(() => {
   vi.restoreAllMocks();
-  observer = new Recording();
-  Bloc.observer = observer;
+  blocErrors = recordBlocErrors();
 });
 
 const MEMBERS = [
@@ -193,7 +185,7 @@ describe.each(MEMBERS)("the $name controller", (member) => {
     expect(states).toHaveLength(shown);
     expect(details()).toHaveLength(4);
     expect(paging()).toEqual([3, false]);
-    expect(observer.errors).toHaveLength(errors);
+    expect(blocErrors).toHaveLength(errors);
     expect(asked(posts).map(({ p }) => p)).toEqual([1, 2, 3, 1]);
   });
 
