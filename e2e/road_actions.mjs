@@ -107,24 +107,26 @@ export async function waitForToast(page, text, timeout = 5000) {
 }
 
 /**
- * A finger dragged from `from` by `dy` pixels (negative: upwards), in small moves as a finger
- * makes them. It goes through the browser's own touch input, so it scrolls and pulls as a real one.
+ * A finger dragged from `from` by `dy` pixels (negative: upwards) and `dx` sideways (negative:
+ * leftwards), in small moves as a finger makes them. It goes through the browser's own touch input,
+ * so it scrolls, pulls and slides rows as a real one.
  * @param {import("playwright-core").Page} page
  * @param {{ x: number, y: number }} from
  * @param {number} dy
+ * @param {{ steps?: number, holdMs?: number, dx?: number }} [options]
  */
-export async function touchDrag(page, from, dy, { steps = 12, holdMs = 0 } = {}) {
+export async function touchDrag(page, from, dy, { steps = 12, holdMs = 0, dx = 0 } = {}) {
   const session = await page.context().newCDPSession(page);
-  const point = (y) => [{ x: from.x, y, id: 1 }];
+  const point = (x, y) => [{ x, y, id: 1 }];
   try {
     await session.send("Input.dispatchTouchEvent", {
       type: "touchStart",
-      touchPoints: point(from.y),
+      touchPoints: point(from.x, from.y),
     });
     for (let step = 1; step <= steps; step++) {
       await session.send("Input.dispatchTouchEvent", {
         type: "touchMove",
-        touchPoints: point(from.y + (dy * step) / steps),
+        touchPoints: point(from.x + (dx * step) / steps, from.y + (dy * step) / steps),
       });
       await page.waitForTimeout(16);
     }

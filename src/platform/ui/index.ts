@@ -15,6 +15,7 @@ export type { InputFilter } from "./input_filters";
 export { digitsOnly, keepAll, lettersAndDigits } from "./input_filters";
 export type { ImageFit, NetworkImageProps } from "./network_image";
 export { NetworkImage } from "./network_image";
+export { blurFocusedField, blurOnOutsideTap, tappedOutsideControls } from "./outside_tap";
 export type { RefreshListProps } from "./refresh_list";
 export { RefreshList } from "./refresh_list";
 export type { SearchFieldProps } from "./search_field/search_field";
