@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { recordBlocErrors } from "../../../dev/test_support/bloc_errors";
+import { recordMachineErrors } from "../../../dev/test_support/machine_errors";
 import { inTurn, servePosts, settle } from "../../../dev/test_support/serve_posts";
 import { NET_FAILURE } from "../../common/net_failure";
 import {
@@ -28,10 +28,9 @@ import {
 
 vi.mock("../../platform/ui/toast", () => ({ toast: vi.fn() }));
 
-let blocErrors: unknown[];
+const machineErrors = recordMachineErrors();
 beforeEach(() => {
   vi.restoreAllMocks();
-  blocErrors = recordBlocErrors();
 });
 
 const MEMBERS = [
@@ -185,7 +184,7 @@ describe.each(MEMBERS)("the $name controller", (member) => {
     expect(states).toHaveLength(shown);
     expect(details()).toHaveLength(4);
     expect(paging()).toEqual([3, false]);
-    expect(blocErrors).toHaveLength(errors);
+    expect(machineErrors.errors()).toHaveLength(errors);
     expect(asked(posts).map(({ p }) => p)).toEqual([1, 2, 3, 1]);
   });
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { recordBlocErrors } from "../../../../dev/test_support/bloc_errors";
+import { recordMachineErrors } from "../../../../dev/test_support/machine_errors";
 import { renderRoute } from "../../../../dev/test_support/render_route";
 import { servePosts, settleRenders } from "../../../../dev/test_support/serve_posts";
 import { NET_FAILURE } from "../../../common/net_failure";
@@ -11,12 +11,11 @@ vi.mock("../../../platform/ui/toast", () => ({ toast: vi.fn() }));
 
 const INDEX = "qz_city_server/index";
 
-let blocErrors: unknown[];
+const machineErrors = recordMachineErrors();
 beforeEach(() => {
   vi.restoreAllMocks();
   vi.mocked(toast).mockReset();
   vi.spyOn(console, "log").mockImplementation(() => {});
-  blocErrors = recordBlocErrors();
 });
 
 const headings = () => screen.queryAllByRole("heading").map((heading) => heading.textContent);
@@ -77,7 +76,7 @@ describe("CityServiceProviderPage views by status", () => {
         screen.getAllByRole("button").map((button) => button.getAttribute("aria-label")),
       ).toEqual(["返回"]);
       expect(asked).toHaveLength(1);
-      expect(blocErrors).toHaveLength(errors);
+      expect(machineErrors.errors()).toHaveLength(errors);
     },
   );
 });

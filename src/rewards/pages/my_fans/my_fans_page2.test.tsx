@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { recordBlocErrors } from "../../../../dev/test_support/bloc_errors";
+import { recordMachineErrors } from "../../../../dev/test_support/machine_errors";
 import { renderRoute } from "../../../../dev/test_support/render_route";
 import { servePosts, settleRenders } from "../../../../dev/test_support/serve_posts";
 import { NET_FAILURE } from "../../../common/net_failure";
@@ -13,13 +13,12 @@ vi.mock("../../../platform/ui/copy_text", () => ({ copyText: vi.fn() }));
 
 const FANS_LIST = "qz_page/FansList";
 
-let blocErrors: unknown[];
+const machineErrors = recordMachineErrors();
 beforeEach(() => {
   vi.restoreAllMocks();
   vi.mocked(toast).mockReset();
   vi.mocked(copyText).mockReset();
   vi.spyOn(console, "log").mockImplementation(() => {});
-  blocErrors = recordBlocErrors();
 });
 
 const toasts = () => vi.mocked(toast).mock.calls.map(([text]) => text);
@@ -98,7 +97,7 @@ describe("MyFansPage2", () => {
     expect(
       screen.getAllByRole("button").map((button) => button.getAttribute("aria-label")),
     ).toEqual(["返回"]);
-    expect(blocErrors).toHaveLength(errors);
+    expect(machineErrors.errors()).toHaveLength(errors);
   });
 
   it("draws a page without tabs, and a null tab as one without label whose list sends no type", async () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { recordBlocErrors } from "../../../../../dev/test_support/bloc_errors";
+import { recordMachineErrors } from "../../../../../dev/test_support/machine_errors";
 import { renderRoute } from "../../../../../dev/test_support/render_route";
 import {
   deferred,
@@ -14,10 +14,12 @@ import { ProvinceSelectPage, type ProvinceSelectResult } from "./province_select
 
 vi.mock("../../../../platform/ui/toast", () => ({ toast: vi.fn() }));
 
+// Unreadable replies are expected here; the hook keeps them off the console.
+recordMachineErrors();
+
 beforeEach(() => {
   vi.restoreAllMocks();
   vi.spyOn(console, "log").mockImplementation(() => {});
-  recordBlocErrors();
 });
 
 const title = () => screen.queryByRole("heading")?.textContent;

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { recordBlocErrors } from "../../../../../dev/test_support/bloc_errors";
+import { recordMachineErrors } from "../../../../../dev/test_support/machine_errors";
 import { inTurn, servePosts, settle } from "../../../../../dev/test_support/serve_posts";
 import { NET_FAILURE } from "../../../../common/net_failure";
 import {
@@ -13,11 +13,10 @@ import {
 
 vi.mock("../../../../platform/ui/toast", () => ({ toast: vi.fn() }));
 
-let blocErrors: unknown[];
+const machineErrors = recordMachineErrors();
 beforeEach(() => {
   vi.restoreAllMocks();
   vi.spyOn(console, "log").mockImplementation(() => {});
-  blocErrors = recordBlocErrors();
 });
 
 const TAB = { str: "直推粉丝", type: "1" };
@@ -109,7 +108,7 @@ describe("MyFansItemBloc", () => {
     await first();
     await load();
     expect(paging()).toEqual([1, true]);
-    expect(blocErrors).toHaveLength(1);
+    expect(machineErrors.errors()).toHaveLength(1);
     await load();
     expect(asked.map(({ fields }) => fields.p)).toEqual([1, 2, 2]);
     expect(names()).toHaveLength(13);
