@@ -1,6 +1,7 @@
 // The module starts in both hosts: the injected native one and the development host's frame.
 import assert from "node:assert/strict";
 import { launchUrl, openWithInjectedHost, waitForHostCall } from "./injected_host.mjs";
+import { operatorControl } from "./operator_control.mjs";
 import { waitForVisibleText } from "./road_actions.mjs";
 
 const EMPTY_PAGE_TEXT = "Page has no regist";
@@ -16,6 +17,8 @@ export async function unregisteredKeyShowsEmptyPage({ context, screenshot }) {
 }
 
 export async function devHostOpensContainerInFrame({ context, screenshot }) {
+  // The pages it opens draw the fake operator's replies: none of an earlier road's scenarios.
+  await operatorControl(context).reset();
   const page = await context.newPage();
   await page.goto(DEV_HOST);
   await screenshot(page, "keys");
@@ -34,6 +37,7 @@ export async function devHostOpensContainerInFrame({ context, screenshot }) {
 }
 
 export async function browserBackInDevHostClosesTopContainer({ context }) {
+  await operatorControl(context).reset();
   const page = await context.newPage();
   await page.goto(DEV_HOST);
   await page.getByTestId("open-pub_wallet").tap();
