@@ -1,12 +1,12 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { renderRoute } from "../../../../dev/test_support/render_route";
-import { servePosts, settleRenders } from "../../../../dev/test_support/serve_posts";
-import { ActivityValuePage } from "../activity_value/activity_value_page";
-import { ContributionValuePage } from "../contribution_value/contribution_value_page";
-import { ShareValuePage } from "./share_value_page";
+import { renderRoute } from "../../../dev/test_support/render_route";
+import { servePosts, settleRenders } from "../../../dev/test_support/serve_posts";
+import { ActivityValuePage } from "../pages/activity_value/activity_value_page";
+import { ContributionValuePage } from "../pages/contribution_value/contribution_value_page";
+import { ShareValuePage } from "../pages/share_value/share_value_page";
 
-vi.mock("../../../platform/ui/toast", () => ({ toast: vi.fn() }));
+vi.mock("../../platform/ui/toast", () => ({ toast: vi.fn() }));
 
 beforeEach(() => {
   vi.restoreAllMocks();
@@ -88,5 +88,14 @@ describe("value-record pages", () => {
     await screen.findByText("基础活跃值");
     expect(screen.getByRole("heading").textContent).toBe("");
     expect(document.querySelectorAll("li")).toHaveLength(0);
+  });
+
+  it("with an empty first page shows the full header, no rows and no empty-state picture", async () => {
+    renderRoute(<ContributionValuePage />, {
+      scenarios: { "qz_page/gxz_page": { kind: "emptyPage" } },
+    });
+    await screen.findByText("2360.50");
+    expect(document.querySelectorAll("li")).toHaveLength(0);
+    expect(screen.queryByText("暂无数据")).toBeNull();
   });
 });
