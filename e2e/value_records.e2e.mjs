@@ -7,7 +7,7 @@ import {
   assertNoPageErrors,
   pullListDown,
   refreshListIn,
-  screenshotEverySize,
+  screenshots,
   swipeListToEnd,
   tapTwiceAtOneSpot,
   waitForTapGuards,
@@ -59,7 +59,7 @@ export async function eachValuePageAsksPageOneThenPutsPageTwoBelowIt({ context, 
     const own = first.fields.filter(([name]) => !COMMON_FIELDS.has(name));
     assert.deepEqual(own, [["p", "1"]], `${valuePage.key} asks p 1 alone`);
     assert.equal(await rows(page).count(), 10);
-    await screenshotEverySize(page, screenshot, valuePage.key);
+    await screenshots(page, screenshot, valuePage.key);
 
     const pageOne = await rowTexts(page);
     await swipeListToEnd(refreshListIn(page), asked);
