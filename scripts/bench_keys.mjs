@@ -35,6 +35,12 @@ export const BENCH_KEYS = {
   pub_liveness: { drawn: { text: "完成每日任务" } },
   pub_gxz: { drawn: { text: "完成每日任务" } },
   pub_fxz: { drawn: { text: "完成每日任务" } },
+  // The task center, once its tasks from the server show.
+  pub_sabrelun: { drawn: { text: "分享商品给好友" } },
+  // The task scrolls show a built-in header at once; the server's first tab comes with the reply.
+  pub_task_scroll: { drawn: { text: "卷轴商店" } },
+  // The wallet, once its phone bar's hint from the server shows.
+  pub_wallet: { drawn: { text: "仅支持赠送给已注册的用户" } },
   // The withdrawal page, once its cash tab's record has come.
   pub_tov_tx: { drawn: { text: "提现：" } },
 };
