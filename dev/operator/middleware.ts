@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from "node:http";
 import type { OperatorState } from "./contract.ts";
 import { decodeForm, endpointOf } from "./form_request.ts";
 import { handleOperatorRequest } from "./handler.ts";
+import { infoPageAt, infoPageHtml } from "./info_pages.ts";
 import { isPictureName, PICTURE_PREFIX, pictureSvg } from "./picture.ts";
 import { requestOrigin } from "./request_origin.ts";
 import { readScenario } from "./scenario_input.ts";
@@ -129,6 +130,7 @@ function servePicture(
   const svg = pictureSvg(name, {
     text: query.get("text") ?? undefined,
     color: query.get("color") ?? undefined,
+    stretch: query.get("fit") === "stretch",
   });
   // Opened on its own, the picture runs nothing, whatever its label says.
   res.setHeader("Content-Security-Policy", "default-src 'none'; style-src 'unsafe-inline'");
@@ -142,11 +144,15 @@ export function createOperatorMiddleware(state: OperatorState): Middleware {
   return (req, res, next) => {
     const url = new URL(req.url ?? "/", "http://operator.invalid");
     let served: Promise<void> | undefined;
+    const page = infoPageAt(url);
     if (url.pathname === OPERATOR_PATH) served = serveOperator(req, res, url.searchParams, state);
     else if (url.pathname.startsWith(PICTURE_PREFIX)) {
       served = Promise.resolve(
         servePicture(req, res, url.pathname.slice(PICTURE_PREFIX.length), url.searchParams),
       );
+    } else if (page) {
+      send(res, 200, infoPageHtml(page), "text/html; charset=utf-8");
+      served = Promise.resolve();
     } else if (url.pathname.startsWith(CONTROL_PREFIX)) {
       served = serveControl(req, res, url.pathname.slice(CONTROL_PREFIX.length), state);
     }

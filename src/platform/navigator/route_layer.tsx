@@ -6,7 +6,7 @@ import { RouteContext } from "./navigator_context";
 import { PageErrorBoundary } from "./page_error_boundary";
 import { DialogRoute, SheetRoute } from "./route";
 import type { RouteEntry } from "./route_entry";
-import { SheetPanel } from "./sheet_panel";
+import { SheetPanel } from "./sheet_panel_deferred";
 
 /** Options of a sheet route description that is not a SheetRoute. */
 const DEFAULT_SHEET = new SheetRoute(() => null);

@@ -1,0 +1,67 @@
+import { cssColorFromHex } from "../../../../../common/color";
+import { NetworkImage } from "../../../../../platform/ui/network_image";
+import { BalanceEye } from "../../../../widgets/balance_eye/balance_eye";
+import { PictureButton } from "../../../../widgets/picture_button/picture_button";
+import type { TaskCenterModel } from "../../models/task_center_model";
+import styles from "./balance_card.module.css";
+
+interface BalanceCardProps {
+  model: TaskCenterModel;
+  vqShown: boolean;
+  jxShown: boolean;
+  onVqEye: () => void;
+  onJxEye: () => void;
+  onDetails: () => void;
+}
+
+/** Both balances, each with its own eye, and the way to the details. */
+export function BalanceCard({
+  model,
+  vqShown,
+  jxShown,
+  onVqEye,
+  onJxEye,
+  onDetails,
+}: BalanceCardProps) {
+  return (
+    <section className={styles.card} style={{ color: cssColorFromHex(model.balanceColor) }}>
+      <NetworkImage className={styles.background} src={model.topBj1} fit="fill" />
+      <div className={styles.line}>
+        <Balance label={model.vqStr} shown={vqShown} model={model} onEye={onVqEye} />
+        <PictureButton
+          className={styles.details}
+          label="明细"
+          picture={model.seeDetailBtn}
+          pictureClassName={styles.detailsPicture}
+          onTap={onDetails}
+        />
+      </div>
+      <p className={styles.amount}>{vqShown ? model.vqCount : model.hideCount}</p>
+      <div className={styles.line}>
+        <Balance label={model.jxStr} shown={jxShown} model={model} onEye={onJxEye} />
+      </div>
+      <p className={styles.amount}>{jxShown ? model.jxCount : model.hideCount}</p>
+    </section>
+  );
+}
+
+interface BalanceProps {
+  label?: string;
+  shown: boolean;
+  model: TaskCenterModel;
+  onEye: () => void;
+}
+
+function Balance({ label, shown, model, onEye }: BalanceProps) {
+  return (
+    <span className={styles.label}>
+      {label}
+      <BalanceEye
+        shown={shown}
+        openPicture={model.eyeIcon}
+        closedPicture={model.eyeIcon1}
+        onTap={onEye}
+      />
+    </span>
+  );
+}
