@@ -11,11 +11,12 @@ import {
 } from "./dispatch_roads.mjs";
 import { waitForHostCall } from "./injected_host.mjs";
 import { fieldOf } from "./operator_control.mjs";
-import { waitForVisibleText } from "./road_actions.mjs";
+import { waitForTapGuards, waitForVisibleText } from "./road_actions.mjs";
 
 const HOME = "pub_plimb_index02";
-const PLACEHOLDER = "Page has no regist";
 const ENTRIES = ["一键发圈", "智能打招呼", "选品发单", "自动跟发"];
+/** The heading of each entry's page. */
+const ENTRY_PAGES = ["发圈设置", "智能打招呼", "商品库", "跟发设置"];
 /** What the home page loads once its data has come, and again after each feature page. */
 const HOLDER_LOADS = [
   ["plimb_other", "circle_send"],
@@ -37,23 +38,22 @@ async function waitForHolderLoads(operator, times) {
 async function openHome(context, options) {
   const opened = await openDispatchPage(context, HOME, options);
   await waitForVisibleText(opened.page.locator("body"), ENTRIES[3]);
+  await waitForTapGuards(opened.page);
   return opened;
 }
 
-/** The goods library on top, closed by its own back chevron; the home page shows again. */
-async function closeGoodsLibrary(page) {
-  const title = page.getByRole("heading", { name: "商品库" });
+/** The page headed `heading` on top, closed by its own back chevron; the home page shows again. */
+async function closePageOf(page, heading) {
+  const title = page.getByRole("heading", { name: heading });
   await title.waitFor();
+  await waitForTapGuards(page);
   await page.getByRole("button", { name: "返回" }).last().tap();
   await title.waitFor({ state: "detached" });
+  await waitForTapGuards(page);
 }
 
-/** The stand-in page on top, closed by its own back chevron; the home page shows again. */
-async function closeStandIn(page) {
-  await waitForVisibleText(page.locator("body"), PLACEHOLDER);
-  await page.getByRole("button", { name: "返回" }).last().tap();
-  await page.getByText(PLACEHOLDER).waitFor({ state: "detached" });
-}
+/** The goods library on top, closed by its own back chevron. */
+const closeGoodsLibrary = (page) => closePageOf(page, "商品库");
 
 export async function homeLoadsIndexThenTheFourHolders({ context, screenshot }) {
   const { page, operator } = await openHome(context);
@@ -101,9 +101,10 @@ export async function bannerTapOpensTheSlideShownAtTheTap({ context, screenshot 
   assert.equal(map.name, "发单教程");
   assert.equal(Object.keys(map).length, 52);
 
-  // Right after the data has come, the tap opens the first slide.
+  // Once the data has come, the first tap the eye allows opens the first slide.
   await page.reload();
   await waitForVisibleText(page.locator("body"), ENTRIES[3]);
+  await waitForTapGuards(page);
   await page.getByTestId("banner").tap();
   const first = /** @type {Record<string, unknown>} */ (
     (await waitForHostCall(page, "openPage")).arguments
@@ -119,13 +120,11 @@ export async function entriesOpenTheirPagesAndReloadTheHoldersAfter({ context, s
   for (const [position, title] of ENTRIES.entries()) {
     const before = await holderLoadCounts(operator);
     await page.getByRole("button", { name: title }).tap();
-    if (position !== 2) await waitForVisibleText(page.locator("body"), PLACEHOLDER);
-    else await page.getByRole("heading", { name: "商品库" }).waitFor();
+    await page.getByRole("heading", { name: ENTRY_PAGES[position] }).waitFor();
     if (position === 0) await screenshot(page, "feature-page");
     // Nothing reloads while the feature page is open.
     assert.deepEqual(await holderLoadCounts(operator), before, `${title} open`);
-    if (position === 2) await closeGoodsLibrary(page);
-    else await closeStandIn(page);
+    await closePageOf(page, ENTRY_PAGES[position]);
     await waitForHolderLoads(operator, before[0] + 1);
     const after = await holderLoadCounts(operator);
     assert.deepEqual(
@@ -153,6 +152,7 @@ export async function withoutAssistantRightActionOffersTheBuyDialog({ context, s
   const box = page.getByRole("dialog");
   const buy = box.getByRole("button", { name: "去购买" });
   await buy.waitFor();
+  await waitForTapGuards(page);
   await picturesLoaded(box);
   await animationsDone(page);
   await screenshot(page, "message-box");

@@ -5,7 +5,7 @@ import { operatorControl } from "./operator_control.mjs";
 import { assertNoPageErrors } from "./road_actions.mjs";
 
 export { waitForRequests } from "./operator_control.mjs";
-export { picturesLoaded, touchDrag, waitForToast } from "./road_actions.mjs";
+export { picturesLoaded, screenshots, touchDrag, waitForToast } from "./road_actions.mjs";
 
 /** @type {WeakMap<import("playwright-core").Page, Error[]>} */
 const pageErrors = new WeakMap();

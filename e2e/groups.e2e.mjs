@@ -6,7 +6,7 @@ import {
   animationsDone,
   assertNoPageError,
   openDispatchPage,
-  picturesLoaded,
+  screenshots,
   touchDrag,
   waitForRequests,
   waitForToast,
@@ -17,22 +17,6 @@ import { tapTwiceAtOneSpot, waitForTapGuards, waitForVisibleText } from "./road_
 const GROUP_PAGE = "pub_plimb_group";
 const GROUPS = "plimb_grouplist";
 const SLOW = { kind: "slow", delayMs: 600 };
-
-/** Screenshots at the phone size, on a narrow phone and in landscape; back to the phone size. */
-async function screenshots(page, screenshot, name) {
-  await picturesLoaded(page.locator("body"));
-  await screenshot(page, `${name}-375`);
-  for (const [width, height] of [
-    [320, 568],
-    [667, 375],
-  ]) {
-    await page.setViewportSize({ width, height });
-    await page.waitForTimeout(150);
-    await screenshot(page, `${name}-${width}x${height}`);
-  }
-  await page.setViewportSize({ width: 375, height: 667 });
-  await page.waitForTimeout(150);
-}
 
 async function openGroups(context, prepare) {
   const opened = await openDispatchPage(context, GROUP_PAGE, { prepare });

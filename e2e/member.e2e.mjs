@@ -7,6 +7,7 @@ import {
   picturesOnScreenLoaded,
   tapTwiceAtOneSpot,
   visibleText,
+  waitForTapGuards,
   waitForVisibleText,
 } from "./road_actions.mjs";
 
@@ -49,6 +50,7 @@ async function openMember(context) {
   const page = await openWithInjectedHost(context, launchUrl("pub_plimb_mem"));
   await page.getByRole("heading", { name: "Tessaloo" }).waitFor();
   await waitForVisibleText(page.locator("body"), "好物分享官");
+  await waitForTapGuards(page);
   return page;
 }
 
@@ -102,10 +104,13 @@ export async function memberPageShowsCardPrivilegesAndOpensItsLinks({ context, s
   // The recharge button and the function bar push their pages; back shows the figures as loaded.
   await page.getByRole("button", { name: "去充值" }).tap();
   await page.getByRole("heading", { name: "账户充值" }).waitFor();
+  await waitForTapGuards(page);
   await page.getByRole("button", { name: "返回" }).last().tap();
   await page.getByRole("heading", { name: "账户充值" }).waitFor({ state: "detached" });
+  await waitForTapGuards(page);
   await funBar.tap();
   await page.getByRole("heading", { name: "自动续费管理" }).waitFor();
+  await waitForTapGuards(page);
   await page.getByRole("button", { name: "返回" }).last().tap();
   await page.getByRole("heading", { name: "自动续费管理" }).waitFor({ state: "detached" });
   await waitForVisibleText(body, "50.00");
@@ -115,9 +120,12 @@ export async function memberPageShowsCardPrivilegesAndOpensItsLinks({ context, s
 
 async function openRecharge(context, hostReplies) {
   const page = await openWithInjectedHost(context, launchUrl("pub_plimb_mem"), hostReplies);
+  await page.getByRole("button", { name: "去充值" }).waitFor();
+  await waitForTapGuards(page);
   await page.getByRole("button", { name: "去充值" }).tap();
   await page.getByRole("heading", { name: "账户充值" }).waitFor();
   await page.getByRole("button", { name: "立即充值" }).waitFor();
+  await waitForTapGuards(page);
   return page;
 }
 
@@ -224,6 +232,7 @@ export async function rechargeSettledByTheServerShowsTheCreditWithoutTheHost({ c
     "true",
   );
   // The member page keeps the figure it loaded.
+  await waitForTapGuards(page);
   await page.getByRole("button", { name: "返回" }).last().tap();
   await page.getByRole("heading", { name: "账户充值" }).waitFor({ state: "detached" });
   await figure("50.00").waitFor();
@@ -289,15 +298,21 @@ async function openAutoPay(context) {
   await page.getByRole("button", { name: "自动续费管理" }).tap();
   await page.getByRole("heading", { name: "自动续费管理" }).waitFor();
   await switchOf(page, NOT_RENEWING).waitFor();
+  await waitForTapGuards(page);
   return page;
 }
 
 const autoButton = (page) => page.getByRole("button", { name: "自动续费", exact: true });
 
-/** Flips the robot's "off" switch on and waits for the renewal-period grid of its dialog. */
+/**
+ * Flips the robot's "off" switch on (the list may just have come back from under the dialog) and
+ * waits for the renewal-period grid of its dialog.
+ */
 async function openRenewalDialog(page, robot) {
+  await waitForTapGuards(page);
   await switchOf(page, robot).tap();
   await page.getByRole("button", { name: THIRD_PERIOD.name, exact: true }).waitFor();
+  await waitForTapGuards(page);
 }
 
 /** The colour the user sees at one point of the page, as [red, green, blue]. */

@@ -11,6 +11,12 @@ export const QUOTA_BUY = 1;
 export const QUOTA_UPGRADE = 2;
 export type QuotaChoice = typeof QUOTA_BUY | typeof QUOTA_UPGRADE;
 
+/** The two picture buttons, left to right: what each answers, its name, the model's picture. */
+const CHOICES = [
+  [QUOTA_BUY, "购买", "buyBtnImg"],
+  [QUOTA_UPGRADE, "升级", "updateBtnImg"],
+] as const;
+
 export interface ChatManagerCheckAlertProps {
   model: ChatManageCheckModel;
 }
@@ -29,22 +35,17 @@ export function ChatManagerCheckAlert({ model }: ChatManagerCheckAlertProps) {
         <p className={styles.message}>{model.str}</p>
       </div>
       <div className={styles.buttons}>
-        <GuardedButton
-          className={styles.button}
-          aria-label="购买"
-          identity="buy"
-          onTap={choose(QUOTA_BUY)}
-        >
-          <NetworkImage src={model.buyBtnImg} className={styles.buttonPicture} fit="contain" />
-        </GuardedButton>
-        <GuardedButton
-          className={styles.button}
-          aria-label="升级"
-          identity="upgrade"
-          onTap={choose(QUOTA_UPGRADE)}
-        >
-          <NetworkImage src={model.updateBtnImg} className={styles.buttonPicture} fit="contain" />
-        </GuardedButton>
+        {CHOICES.map(([choice, label, picture]) => (
+          <GuardedButton
+            key={choice}
+            className={styles.button}
+            aria-label={label}
+            identity={label}
+            onTap={choose(choice)}
+          >
+            <NetworkImage src={model[picture]} className={styles.buttonPicture} fit="contain" />
+          </GuardedButton>
+        ))}
       </div>
     </AlertLayer>
   );

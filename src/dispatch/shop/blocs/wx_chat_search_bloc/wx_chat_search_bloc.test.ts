@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { recordMachineErrors } from "../../../../../dev/test_support/machine_errors";
 import { deferred, servePosts, settle } from "../../../../../dev/test_support/serve_posts";
 import { PAGE_LIMIT } from "../../../../common/all_pages";
 import { log } from "../../../../common/logger";
 import { NET_FAILURE } from "../../../../common/net_failure";
-import { Bloc, BlocObserver } from "../../../../platform/state";
 import { toast } from "../../../../platform/ui/toast";
 import { WxChatSearchBloc } from "./wx_chat_search_bloc";
 import { WxChatSearchIndexEvent } from "./wx_chat_search_event";
@@ -19,15 +19,7 @@ const pages =
   (fields: Record<string, unknown>) =>
     list[Number(fields.p) - 1] ?? [];
 
-class Recording extends BlocObserver {
-  readonly errors: unknown[] = [];
-  override onError(_bloc: unknown, error: unknown) {
-    this.errors.push(error);
-  }
-}
-
-const defaultObserver = Bloc.observer;
-let observer: Recording;
+const machine = recordMachineErrors();
 
 function searchOnce(bloc: WxChatSearchBloc, keyword = "群") {
   const states: WxChatSearchState[] = [];
@@ -40,15 +32,12 @@ const ids = (state: WxChatSearchState | undefined) =>
   state instanceof WxChatSearchGroupState ? state.list.map((group) => group.id) : undefined;
 
 beforeEach(() => {
-  observer = new Recording();
-  Bloc.observer = observer;
   vi.mocked(toast).mockReset();
   vi.spyOn(log, "e").mockImplementation(() => {});
   vi.spyOn(log, "d").mockImplementation(() => {});
   vi.spyOn(console, "log").mockImplementation(() => {});
 });
 afterEach(() => {
-  Bloc.observer = defaultObserver;
   vi.restoreAllMocks();
 });
 
@@ -90,7 +79,7 @@ describe("WxChatSearchBloc", () => {
       const states = searchOnce(bloc);
       await settle();
       expect(states).toEqual([]);
-      expect(observer.errors).toHaveLength(1);
+      expect(machine.errors()).toHaveLength(1);
       expect(toast).not.toHaveBeenCalled();
 
       servePosts({ add_group: pages([found("b")]) });
