@@ -11,7 +11,12 @@ import {
   waitForToast,
 } from "./dispatch_roads.mjs";
 import { fieldOf } from "./operator_control.mjs";
-import { tapTwiceAtOneSpot, waitForTapGuards, waitForVisibleText } from "./road_actions.mjs";
+import {
+  tapTwiceAtOneSpot,
+  waitForNoToast,
+  waitForTapGuards,
+  waitForVisibleText,
+} from "./road_actions.mjs";
 
 const HOME = "pub_plimb_index02";
 const OTHER = "plimb_other";
@@ -112,7 +117,7 @@ export async function followPostingSavesSwitchesAndBothPickers({ context, screen
   assert.equal((await lastFields(operator, OTHER, "with_send_doing", 2)).with_wc_id, "10182");
 
   // The tag picker of follow-posting, once the last toast has gone.
-  await page.locator(".adm-toast-main").waitFor({ state: "detached" });
+  await waitForNoToast(page);
   await page.getByRole("heading", { name: "跟发设置" }).waitFor();
   await waitForTapGuards(page);
   await openPicker(page, "选择标签好友", "不给谁看");

@@ -1,11 +1,11 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
-import type { OperatorState } from "./contract";
-import { decodeForm, endpointOf } from "./form_request";
-import { handleOperatorRequest } from "./handler";
-import { infoPageAt, infoPageHtml } from "./info_pages";
-import { isPictureName, PICTURE_PREFIX, pictureSvg } from "./picture";
-import { requestOrigin } from "./request_origin";
-import { readScenario } from "./scenario_input";
+import type { OperatorState } from "./contract.ts";
+import { decodeForm, endpointOf } from "./form_request.ts";
+import { handleOperatorRequest } from "./handler.ts";
+import { infoPageAt, infoPageHtml } from "./info_pages.ts";
+import { isPictureName, PICTURE_PREFIX, pictureSvg } from "./picture.ts";
+import { requestOrigin } from "./request_origin.ts";
+import { readScenario } from "./scenario_input.ts";
 
 export const OPERATOR_PATH = "/app/index.php";
 
