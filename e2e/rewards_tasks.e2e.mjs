@@ -247,6 +247,8 @@ export async function detailsByUnitCategoryAndMonth({ context, screenshot }) {
   await waitForRequests(operator, ...DETAILS, 6);
   assert.equal((await detailFields(operator)).at(-1).date, monthOf(1));
   await waitForVisibleText(page.locator("body"), monthOf(1));
+  // The page under the closed sheet takes taps again after a moment.
+  await waitForTapGuards(page);
 
   // Switching unit; then a month without rows.
   await page.getByRole("tab", { name: "JX明细" }).tap();
