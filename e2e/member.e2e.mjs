@@ -4,6 +4,7 @@ import assert from "node:assert/strict";
 import { hostCallsTo, launchUrl, openWithInjectedHost, waitForHostCall } from "./injected_host.mjs";
 import { fieldOf, operatorControl } from "./operator_control.mjs";
 import {
+  picturesOnScreenLoaded,
   tapTwiceAtOneSpot,
   visibleText,
   waitForTapGuards,
@@ -28,14 +29,7 @@ function watchPageErrors(context) {
 
 /** Lets the pictures on screen finish loading, and fades finish, before a look at the page. */
 async function settled(page) {
-  await page.waitForFunction(() =>
-    [...document.images]
-      .filter((image) => {
-        const box = image.getBoundingClientRect();
-        return box.width > 0 && box.bottom > 0 && box.top < window.innerHeight;
-      })
-      .every((image) => image.complete),
-  );
+  await picturesOnScreenLoaded(page);
   await page.waitForTimeout(200);
 }
 
