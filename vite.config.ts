@@ -3,6 +3,7 @@ import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { operatorPlugin } from "./dev/operator/vite_plugin";
 import pkg from "./package.json" with { type: "json" };
+import { chunkGrouping } from "./scripts/chunk_groups.mjs";
 
 const developmentPages = Object.fromEntries(
   [
@@ -44,16 +45,19 @@ export default defineConfig(({ command, mode }) => {
       "VITE_SIGN_KEY is not set: a production build needs the request-signing key the operator's server shares.",
     );
   }
+  const moduleEntry = resolve(import.meta.dirname, "index.html");
+  const grouping = chunkGrouping(moduleEntry);
   return {
     base: "./",
     define: { __MODULE_VERSION__: JSON.stringify(pkg.version) },
-    plugins: [react(), operatorPlugin(), announceDevHost()],
+    plugins: [react(), operatorPlugin(), announceDevHost(), grouping.plugin],
     build: {
       // The size budget and the bench read which chunks each page needs from it.
       manifest: true,
       rollupOptions: {
+        output: { codeSplitting: { groups: grouping.groups } },
         input: {
-          module: resolve(import.meta.dirname, "index.html"),
+          module: moduleEntry,
           // The development pages stay out of the bundle the host app ships.
           ...(mode === "production" ? {} : developmentPages),
         },
