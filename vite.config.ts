@@ -4,6 +4,7 @@ import { defineConfig, loadEnv, type Plugin } from "vite";
 import { operatorPlugin } from "./dev/operator/vite_plugin";
 import pkg from "./package.json" with { type: "json" };
 import { chunkGrouping } from "./scripts/chunk_groups.mjs";
+import { pagePreloadHints } from "./scripts/page_preload_hints.mjs";
 
 const developmentPages = Object.fromEntries(
   [
@@ -50,7 +51,13 @@ export default defineConfig(({ command, mode }) => {
   return {
     base: "./",
     define: { __MODULE_VERSION__: JSON.stringify(pkg.version) },
-    plugins: [react(), operatorPlugin(), announceDevHost(), grouping.plugin],
+    plugins: [
+      react(),
+      operatorPlugin(),
+      announceDevHost(),
+      grouping.plugin,
+      pagePreloadHints(import.meta.dirname),
+    ],
     build: {
       // The size budget and the bench read which chunks each page needs from it.
       manifest: true,
