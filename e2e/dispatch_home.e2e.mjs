@@ -11,11 +11,12 @@ import {
 } from "./dispatch_roads.mjs";
 import { waitForHostCall } from "./injected_host.mjs";
 import { fieldOf } from "./operator_control.mjs";
-import { waitForVisibleText } from "./road_actions.mjs";
+import { waitForTapGuards, waitForVisibleText } from "./road_actions.mjs";
 
 const HOME = "pub_plimb_index02";
-const PLACEHOLDER = "Page has no regist";
 const ENTRIES = ["一键发圈", "智能打招呼", "选品发单", "自动跟发"];
+/** The heading of each entry's page. */
+const ENTRY_PAGES = ["发圈设置", "智能打招呼", "商品库", "跟发设置"];
 /** What the home page loads once its data has come, and again after each feature page. */
 const HOLDER_LOADS = [
   ["plimb_other", "circle_send"],
@@ -40,12 +41,18 @@ async function openHome(context, options) {
   return opened;
 }
 
-/** The stand-in page on top, closed by its own back chevron; the home page shows again. */
-async function closeStandIn(page) {
-  await waitForVisibleText(page.locator("body"), PLACEHOLDER);
+/** The page headed `heading` on top, closed by its own back chevron; the home page shows again. */
+async function closePageOf(page, heading) {
+  const title = page.getByRole("heading", { name: heading });
+  await title.waitFor();
+  await waitForTapGuards(page);
   await page.getByRole("button", { name: "返回" }).last().tap();
-  await page.getByText(PLACEHOLDER).waitFor({ state: "detached" });
+  await title.waitFor({ state: "detached" });
+  await waitForTapGuards(page);
 }
+
+/** The goods library on top, closed by its own back chevron. */
+const closeGoodsLibrary = (page) => closePageOf(page, "商品库");
 
 export async function homeLoadsIndexThenTheFourHolders({ context, screenshot }) {
   const { page, operator } = await openHome(context);
@@ -111,11 +118,11 @@ export async function entriesOpenTheirPagesAndReloadTheHoldersAfter({ context, s
   for (const [position, title] of ENTRIES.entries()) {
     const before = await holderLoadCounts(operator);
     await page.getByRole("button", { name: title }).tap();
-    await waitForVisibleText(page.locator("body"), PLACEHOLDER);
+    await page.getByRole("heading", { name: ENTRY_PAGES[position] }).waitFor();
     if (position === 0) await screenshot(page, "feature-page");
     // Nothing reloads while the feature page is open.
     assert.deepEqual(await holderLoadCounts(operator), before, `${title} open`);
-    await closeStandIn(page);
+    await closePageOf(page, ENTRY_PAGES[position]);
     await waitForHolderLoads(operator, before[0] + 1);
     const after = await holderLoadCounts(operator);
     assert.deepEqual(
@@ -131,7 +138,7 @@ export async function rightActionOpensGoodsLibrary({ context }) {
   const { page, operator } = await openHome(context);
   await page.getByRole("button", { name: "商品库", exact: true }).tap();
   await waitForRequests(operator, "plimb_robotlist", "has_robot", 1);
-  await closeStandIn(page);
+  await closeGoodsLibrary(page);
   assertNoPageError(page);
 }
 
@@ -143,6 +150,7 @@ export async function withoutAssistantRightActionOffersTheBuyDialog({ context, s
   const box = page.getByRole("dialog");
   const buy = box.getByRole("button", { name: "去购买" });
   await buy.waitFor();
+  await waitForTapGuards(page);
   await picturesLoaded(box);
   await animationsDone(page);
   await screenshot(page, "message-box");
@@ -151,7 +159,7 @@ export async function withoutAssistantRightActionOffersTheBuyDialog({ context, s
   assert.equal(fieldOf(grid, "type"), "buy");
   assert.equal(fieldOf(grid, "l_id"), undefined);
   // The goods library did not open.
-  assert.equal(await page.getByText(PLACEHOLDER).count(), 0);
+  assert.equal(await page.getByRole("heading", { name: "商品库" }).count(), 0);
   assertNoPageError(page);
 }
 
@@ -174,6 +182,6 @@ export async function failedHomeReplyKeepsPlaceholderLook({ context, screenshot 
   const action = page.locator("header button").last();
   assert.equal(await action.innerText(), "");
   await action.tap();
-  await closeStandIn(page);
+  await closeGoodsLibrary(page);
   assertNoPageError(page);
 }

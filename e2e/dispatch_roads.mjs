@@ -1,12 +1,11 @@
 // What the dispatch roads share: a page opened at a key with a clean fake operator, whose
 // uncaught errors are collected so each road can end by asserting there were none.
-import assert from "node:assert/strict";
 import { launchUrl, openWithInjectedHost } from "./injected_host.mjs";
 import { operatorControl } from "./operator_control.mjs";
-import { assertNoPageErrors } from "./road_actions.mjs";
+import { assertNoPageErrors, picturesLoaded } from "./road_actions.mjs";
 
 export { waitForRequests } from "./operator_control.mjs";
-export { picturesLoaded } from "./road_actions.mjs";
+export { picturesLoaded, touchDrag, waitForToast } from "./road_actions.mjs";
 
 /** @type {WeakMap<import("playwright-core").Page, Error[]>} */
 const pageErrors = new WeakMap();
@@ -41,47 +40,6 @@ export function assertNoPageError(target) {
   assertNoPageErrors("errors" in target ? target.errors : (pageErrors.get(target) ?? []));
 }
 
-/**
- * Waits for a toast showing `text` and returns the vertical centre of its box, in CSS pixels.
- * @param {import("playwright-core").Page} page
- */
-export async function waitForToast(page, text, timeout = 5000) {
-  const toast = page.locator(".adm-toast-main").filter({ hasText: text });
-  await toast.waitFor({ timeout });
-  const box = await toast.boundingBox();
-  assert.ok(box, `the toast "${text}" has no box`);
-  return box.y + box.height / 2;
-}
-
-/**
- * A finger dragged from `from` by `dy` pixels (negative: upwards), in small moves as a finger
- * makes them. It goes through the browser's own touch input, so it scrolls and pulls as a real one.
- * @param {import("playwright-core").Page} page
- * @param {{ x: number, y: number }} from
- * @param {number} dy
- */
-export async function touchDrag(page, from, dy, { steps = 12, holdMs = 0 } = {}) {
-  const session = await page.context().newCDPSession(page);
-  const point = (y) => [{ x: from.x, y, id: 1 }];
-  try {
-    await session.send("Input.dispatchTouchEvent", {
-      type: "touchStart",
-      touchPoints: point(from.y),
-    });
-    for (let step = 1; step <= steps; step++) {
-      await session.send("Input.dispatchTouchEvent", {
-        type: "touchMove",
-        touchPoints: point(from.y + (dy * step) / steps),
-      });
-      await page.waitForTimeout(16);
-    }
-    if (holdMs > 0) await page.waitForTimeout(holdMs);
-    await session.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  } finally {
-    await session.detach().catch(() => {});
-  }
-}
-
 /** Waits until the page's finite animations (a dialog fading in) have finished. */
 export async function animationsDone(page) {
   await page.waitForFunction(() =>
@@ -95,4 +53,20 @@ export async function animationsDone(page) {
   );
   // CSS transitions of antd-mobile's spring animations run in script, not as animations.
   await page.waitForTimeout(300);
+}
+
+/** Screenshots at the phone size, on a narrow phone and in landscape; back to the phone size. */
+export async function screenshots(page, screenshot, name) {
+  await picturesLoaded(page.locator("body"));
+  await screenshot(page, `${name}-375`);
+  for (const [width, height] of [
+    [320, 568],
+    [667, 375],
+  ]) {
+    await page.setViewportSize({ width, height });
+    await page.waitForTimeout(150);
+    await screenshot(page, `${name}-${width}x${height}`);
+  }
+  await page.setViewportSize({ width: 375, height: 667 });
+  await page.waitForTimeout(150);
 }

@@ -93,3 +93,135 @@ export const TAP_GUARD_WAIT_MS = 450;
 export function waitForTapGuards(page) {
   return page.waitForTimeout(TAP_GUARD_WAIT_MS);
 }
+
+/**
+ * Waits for a toast showing `text` and returns the vertical centre of its box, in CSS pixels.
+ * @param {import("playwright-core").Page} page
+ */
+export async function waitForToast(page, text, timeout = 5000) {
+  const toast = page.locator(".adm-toast-main").filter({ hasText: text });
+  await toast.waitFor({ timeout });
+  const box = await toast.boundingBox();
+  assert.ok(box, `the toast "${text}" has no box`);
+  return box.y + box.height / 2;
+}
+
+/**
+ * Waits until no toast shows. Queued toasts follow each other, and one fading out can stand beside
+ * the next for a moment, so this waits for none at all rather than for one to go.
+ * @param {import("playwright-core").Page} page
+ */
+export async function waitForNoToast(page, timeout = 10_000) {
+  await page.waitForFunction(
+    () => document.querySelectorAll(".adm-toast-main").length === 0,
+    null,
+    {
+      timeout,
+    },
+  );
+}
+
+/**
+ * A finger dragged from `from` by `dy` pixels (negative: upwards) and `dx` sideways (negative:
+ * leftwards), in small moves as a finger makes them. It goes through the browser's own touch input,
+ * so it scrolls, pulls and slides rows as a real one.
+ * @param {import("playwright-core").Page} page
+ * @param {{ x: number, y: number }} from
+ * @param {number} dy
+ * @param {{ steps?: number, holdMs?: number, dx?: number }} [options]
+ */
+export async function touchDrag(page, from, dy, { steps = 12, holdMs = 0, dx = 0 } = {}) {
+  const session = await page.context().newCDPSession(page);
+  const point = (x, y) => [{ x, y, id: 1 }];
+  try {
+    await session.send("Input.dispatchTouchEvent", {
+      type: "touchStart",
+      touchPoints: point(from.x, from.y),
+    });
+    for (let step = 1; step <= steps; step++) {
+      await session.send("Input.dispatchTouchEvent", {
+        type: "touchMove",
+        touchPoints: point(from.x + (dx * step) / steps, from.y + (dy * step) / steps),
+      });
+      await page.waitForTimeout(16);
+    }
+    if (holdMs > 0) await page.waitForTimeout(holdMs);
+    await session.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  } finally {
+    await session.detach().catch(() => {});
+  }
+}
+
+/** The phone sizes a page must fit: the usual one, a narrow one, and the usual one on its side. */
+export const PHONE_SIZES = [
+  { suffix: "", width: 375, height: 667 },
+  { suffix: "-320", width: 320, height: 568 },
+  { suffix: "-landscape", width: 667, height: 375 },
+];
+
+/**
+ * Takes the road's screenshot `name` at every phone size (`name`, `name-320`, `name-landscape`)
+ * and leaves the page at the usual size.
+ * @param {import("playwright-core").Page} page
+ * @param {(page: import("playwright-core").Page, name: string) => Promise<unknown>} screenshot
+ * @param {string} name
+ */
+export async function screenshotEverySize(page, screenshot, name) {
+  for (const { suffix, width, height } of PHONE_SIZES) {
+    await page.setViewportSize({ width, height });
+    await page.waitForTimeout(150);
+    await picturesLoaded(page.locator("body"));
+    await screenshot(page, `${name}${suffix}`);
+  }
+  await page.setViewportSize({ width: 375, height: 667 });
+}
+
+/**
+ * The scroll box of a pull-to-refresh list inside `within` (a page or a locator): the box whose
+ * last child is the load-more footer.
+ * @param {import("playwright-core").Page | import("playwright-core").Locator} within
+ */
+export function refreshListIn(within) {
+  return within.locator('div:has(> [role="status"][aria-busy])');
+}
+
+/** @param {import("playwright-core").Locator} list */
+function listAtEnd(list) {
+  return list.evaluate((box) => box.scrollTop + box.clientHeight >= box.scrollHeight - 2);
+}
+
+/**
+ * Finger swipes up over `list` until it reaches its end, then one more pull up there, unless a
+ * page was asked on the way (`askedCount` tells how many pages the server was asked so far).
+ * @param {import("playwright-core").Locator} list
+ * @param {() => Promise<number>} askedCount
+ */
+export async function swipeListToEnd(list, askedCount) {
+  const page = list.page();
+  const box = await list.boundingBox();
+  assert.ok(box, "the list has no box");
+  const asked = await askedCount();
+  const from = { x: box.x + box.width / 2, y: box.y + box.height - 20 };
+  for (let swipe = 0; swipe < 30; swipe++) {
+    // Short and held still before lifting: neither the rest of the drag nor a fling carries the
+    // list on to the end of a page that has just arrived.
+    await touchDrag(page, from, -Math.min(150, box.height - 30), { holdMs: 150 });
+    await page.waitForTimeout(250);
+    if ((await askedCount()) > asked || (await listAtEnd(list))) break;
+  }
+  if ((await askedCount()) === asked) {
+    await touchDrag(page, from, -Math.min(150, box.height - 30), { holdMs: 150 });
+    await page.waitForTimeout(250);
+  }
+}
+
+/**
+ * A finger pull down from the top of `list`, held until the refresh header is armed.
+ * @param {import("playwright-core").Locator} list
+ */
+export async function pullListDown(list) {
+  await list.evaluate((box) => box.scrollTo({ top: 0 }));
+  const box = await list.boundingBox();
+  assert.ok(box, "the list has no box");
+  await touchDrag(list.page(), { x: box.x + box.width / 2, y: box.y + 10 }, 260, { holdMs: 100 });
+}

@@ -22,9 +22,13 @@ export const BENCH_KEYS = {
   pub_plimb_helper: { drawn: { text: "添加助手" } },
   // The dispatch home, once its feature entries from the server show.
   pub_plimb_index02: { drawn: { text: "一键发圈" } },
+  // The group-chat page, once the first assistant's header from the server shows.
+  pub_plimb_group: { drawn: { text: "好物分享官的群聊" } },
   // The member page holds no text of its own but its title, drawn before the reply; the card's
   // recharge button is there once the member data is.
   pub_plimb_mem: { drawn: { text: "去充值" } },
+  // The withdrawal page, once its cash tab's record has come.
+  pub_tov_tx: { drawn: { text: "提现：" } },
 };
 
 /**

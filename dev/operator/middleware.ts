@@ -129,6 +129,7 @@ function servePicture(
   const svg = pictureSvg(name, {
     text: query.get("text") ?? undefined,
     color: query.get("color") ?? undefined,
+    stretch: query.get("fit") === "stretch",
   });
   // Opened on its own, the picture runs nothing, whatever its label says.
   res.setHeader("Content-Security-Policy", "default-src 'none'; style-src 'unsafe-inline'");

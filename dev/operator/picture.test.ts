@@ -62,6 +62,13 @@ describe("pictureUrl", () => {
     expect(url.searchParams.get("color")).toBe("#09f");
   });
 
+  it("asks a stretched picture for one that fills any box out of shape", () => {
+    const url = new URL(pictureUrl("http://127.0.0.1", "card", { stretch: true }));
+    expect(url.searchParams.get("fit")).toBe("stretch");
+    expect(pictureSvg("card", { stretch: true })).toContain('preserveAspectRatio="none"');
+    expect(pictureSvg("card")).not.toContain("preserveAspectRatio");
+  });
+
   it.each(["", "../secret", "a b", "a.svg", "名字", "x".repeat(65)])(
     "refuses the name %j",
     (name) => {

@@ -16,6 +16,8 @@ export interface PictureOptions {
   text?: string;
   /** Hex background colour, 3 or 6 digits, with or without "#". */
   color?: string;
+  /** Fills any box it is drawn in, out of shape, as a server's background picture does. */
+  stretch?: boolean;
 }
 
 export function isPictureName(name: string): boolean {
@@ -28,6 +30,7 @@ export function pictureUrl(origin: string, name: string, options: PictureOptions
   const url = new URL(`${PICTURE_PREFIX}${name}.svg`, new URL(origin).origin);
   if (options.text !== undefined) url.searchParams.set("text", options.text);
   if (options.color !== undefined) url.searchParams.set("color", options.color);
+  if (options.stretch) url.searchParams.set("fit", "stretch");
   return url.href;
 }
 
@@ -93,7 +96,7 @@ export function pictureSvg(name: string, options: PictureOptions = {}): string {
     Math.min(40, Math.floor((SIZE * 0.8) / Math.max(1, [...text].length))),
   );
   return [
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${SIZE}" viewBox="0 0 ${SIZE} ${SIZE}">`,
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${SIZE}" viewBox="0 0 ${SIZE} ${SIZE}"${options.stretch ? ' preserveAspectRatio="none"' : ""}>`,
     `<rect width="${SIZE}" height="${SIZE}" fill="${background}"/>`,
     `<text x="50%" y="50%" dominant-baseline="central" text-anchor="middle" font-family="sans-serif" font-size="${fontSize}" fill="${labelColor(background)}">${escapeXml(text)}</text>`,
     "</svg>",

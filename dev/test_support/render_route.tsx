@@ -22,7 +22,14 @@ import { createOperatorState } from "../operator/operator_state";
 import { DEFAULT_ORIGIN } from "../operator/request_origin";
 import { type FakeHost, type HostCall, type HostReplies, installFakeHost } from "./fake_host";
 
-export { type HostCall, type HostReplies, type HostScript, hostError, NO_REPLY } from "./fake_host";
+export {
+  type HostCall,
+  type HostReplies,
+  type HostScript,
+  hostError,
+  NO_REPLY,
+  returnFromHostPage,
+} from "./fake_host";
 
 /** The token the host gives unless a test names one: a full account. */
 export const TEST_TOKEN = "test-token";

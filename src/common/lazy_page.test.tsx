@@ -95,6 +95,17 @@ describe("lazyPage", () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it("hands its props to the page, before and after the code is here", async () => {
+    const create = lazyPage(() =>
+      Promise.resolve({ default: ({ name }: { name?: string }) => <p>hello {name}</p> }),
+    );
+    render(create({ name: "first" }));
+    await settle();
+    expect(screen.getByText("hello first")).toBeTruthy();
+    render(create({ name: "second" }));
+    expect(screen.getByText("hello second")).toBeTruthy();
+  });
+
   it("fetches nothing until built or preloaded", () => {
     const load = loader(0);
     lazyPage(load);

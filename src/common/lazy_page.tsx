@@ -2,11 +2,17 @@ import { type ComponentType, lazy, type ReactElement, Suspense } from "react";
 import { PageErrorBoundary } from "../platform/navigator/page_error_boundary";
 import type { FirstPost } from "./net_util";
 
-type PageModule = { default: ComponentType };
+// biome-ignore lint/complexity/noBannedTypes: a page without props takes the empty props object
+type NoProps = {};
 
-/** A page creater whose page code is fetched the first time it is built or preloaded. */
-export interface LazyPage {
-  (): ReactElement;
+type PageModule<P> = { default: ComponentType<P> };
+
+/**
+ * A page creater whose page code is fetched the first time it is built or preloaded. A pushed page
+ * gets its props through the creater (`() => create({ settings })`); a registered one takes none.
+ */
+export interface LazyPage<P extends object = NoProps> {
+  (props?: P): ReactElement;
   /** Starts fetching the page code, once; the build uses the same fetch. Never rejects. */
   preload(): Promise<void>;
   /**
@@ -26,12 +32,12 @@ export interface LazyPageOptions {
  * opens. A failed fetch is tried once more; a second failure, or an error while the page draws,
  * shows the load-failed view in the page's place.
  */
-export function lazyPage(
-  load: () => Promise<PageModule>,
+export function lazyPage<P extends object = NoProps>(
+  load: () => Promise<PageModule<P>>,
   { firstPosts = () => [] }: LazyPageOptions = {},
-): LazyPage {
-  let loading: Promise<PageModule> | undefined;
-  let loaded: ComponentType | undefined;
+): LazyPage<P> {
+  let loading: Promise<PageModule<P>> | undefined;
+  let loaded: ComponentType<P> | undefined;
   const loadOnce = () => {
     loading ??= load()
       .catch(() => load())
@@ -41,13 +47,15 @@ export function lazyPage(
       });
     return loading;
   };
-  const Page = lazy(loadOnce);
+  // The lazy wrapper takes the same props as the page it stands for.
+  const Page = lazy(loadOnce) as unknown as ComponentType<P>;
   // Code already here draws in the same pass, not after a round of the empty fallback.
-  const create = () => {
+  const create = (props?: P) => {
     const Loaded = loaded;
+    const given = props ?? ({} as P);
     return (
       <PageErrorBoundary>
-        <Suspense fallback={null}>{Loaded ? <Loaded /> : <Page />}</Suspense>
+        <Suspense fallback={null}>{Loaded ? <Loaded {...given} /> : <Page {...given} />}</Suspense>
       </PageErrorBoundary>
     );
   };

@@ -127,4 +127,10 @@ describe("PageTitleBar", () => {
     expect(bar.style.color).toBe("rgba(255, 255, 255, 1)");
     expect(bar.style.background).toBe("transparent");
   });
+
+  it("colours the chevron apart from the title when asked", async () => {
+    await pushed(<PageTitleBar title="活跃值" color="rgba(0, 0, 0, 1)" backColor="#ffffff" />);
+    expect(screen.getByRole("banner").style.color).toBe("rgba(0, 0, 0, 1)");
+    expect(back().style.color).toBe("#ffffff");
+  });
 });

@@ -20,6 +20,8 @@ export interface PageTitleBarProps {
   title?: ReactNode;
   /** CSS colour of the title, the chevron and a text action without its own colour (#333333). */
   color?: string;
+  /** CSS colour of the chevron when it differs from the title's; `color` colours both otherwise. */
+  backColor?: string;
   /** CSS colour of the bar (#ffffff); "transparent" lets the page's top picture show through. */
   background?: string;
   /** Replaces the chevron's default, which closes the page's route (the container, on its first). */
@@ -33,6 +35,7 @@ export interface PageTitleBarProps {
 export function PageTitleBar({
   title,
   color,
+  backColor,
   background,
   onBack,
   action,
@@ -47,6 +50,7 @@ export function PageTitleBar({
         <button
           type="button"
           className={styles.back}
+          style={{ color: backColor }}
           aria-label="返回"
           onClick={() => (onBack ? onBack() : handle.close())}
         >

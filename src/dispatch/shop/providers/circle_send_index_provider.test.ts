@@ -176,6 +176,29 @@ describe("CircleSendIndexProvider changes", () => {
   });
 });
 
+describe("CircleSendIndexProvider.adoptSettings", () => {
+  it.each([
+    [
+      { auto: "0", goods_source_id: "007" },
+      [false, true, 7],
+      { auto: "0", is_not_show: "1", goods_source_id: "7" },
+    ],
+    [
+      { is_not_show: "0", goods_source_id: "7a" },
+      [true, false, undefined],
+      { auto: "1", is_not_show: "0" },
+    ],
+    [{ auto: "1", is_not_show: "1" }, [true, true, undefined], { auto: "1", is_not_show: "1" }],
+  ])("takes %j as its own states, so a switch save carries them", async (json, states, fields) => {
+    const asked = servePosts({ [SAVE]: "1" });
+    holder.adoptSettings(CircleSendIndex.fromJson({ id: "9", ...json }));
+    expect([holder.auto, holder.mask, holder.goodsSourceId]).toEqual(states);
+    holder.toggleMaskFriend({ value: holder.mask === true, robotId: "9", auto: holder.auto });
+    await settle();
+    expect(sent(asked[0].fields)).toEqual({ robot_id: "9", ...fields });
+  });
+});
+
 describe("CircleSendIndexProvider.post", () => {
   it.each([
     ["the text 1", "1", true, ["设置成功"]],

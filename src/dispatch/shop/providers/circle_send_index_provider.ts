@@ -42,7 +42,7 @@ interface ChangeArgs {
 
 const flag = (on: boolean | undefined) => (on === true ? "1" : "0");
 
-function wholeNumber(id: string | undefined): number | undefined {
+export function wholeNumber(id: string | undefined): number | undefined {
   if (id === undefined || !DECIMAL_INTEGER.test(id)) return undefined;
   const value = Number(id);
   return Number.isSafeInteger(value) ? value : undefined;
@@ -86,6 +86,21 @@ export class CircleSendIndexProvider extends ChangeNotifier {
   /** Only the exact text "0" means off. */
   getInitStauts(model: CircleSendIndex): { auto: boolean; is_not_show: boolean } {
     return { auto: model.auto !== "0", is_not_show: model.isNotShow !== "0" };
+  }
+
+  /**
+   * Takes the switches and the goods source from a settings record (the source only when its id
+   * is a whole number), so every later save carries that assistant's own values.
+   */
+  adoptSettings(settings: CircleSendIndex): void {
+    const { auto, is_not_show } = this.getInitStauts(settings);
+    this.auto = auto;
+    this.mask = is_not_show;
+    this.robotId = settings.id;
+    this.goodsSourceId = wholeNumber(settings.goodsSourceId);
+    this.goodsSourceName = settings.goodsSourceList?.find(
+      (source) => source.id === settings.goodsSourceId,
+    )?.name;
   }
 
   /** Completes at once; the save runs on its own. */

@@ -1,21 +1,17 @@
-import { debugPrint, log } from "../../../common/logger";
+import { PAGE_LIMIT, readAllPages } from "../../../common/all_pages";
+import { debugPrint } from "../../../common/logger";
 import { NetUtil } from "../../../common/net_util";
 import { readListValue } from "../../../common/readers";
 import { Robot } from "../models/robot";
 
 const ROBOT_LIST = "?mod=appapi&act=plimb_index&ctrl=robot_list";
 
-/** A server that never answers an empty page would otherwise be asked for ever. */
-export const ROBOT_PAGE_LIMIT = 100;
+export const ROBOT_PAGE_LIMIT = PAGE_LIMIT;
 
 /** What a load of the assistants yields, under the keys the pages read. */
 export interface RobotLoadResult {
   robots: Robot[];
   selectedrobot: Robot | undefined;
-}
-
-function sameIds(page: readonly Robot[], before: readonly Robot[]): boolean {
-  return page.length === before.length && page.every((robot, at) => robot.id === before[at]?.id);
 }
 
 /** The first assistant with the id, else the first one; none for an empty list. */
@@ -48,29 +44,17 @@ export class RobotSelection {
     const robots: Robot[] = [];
     this.#robots = robots;
     debugPrint("request robot");
-    let before: Robot[] = [];
-    for (let p = 1; ; p++) {
-      if (p > ROBOT_PAGE_LIMIT) {
-        log.e(`robot_list: stopped after ${ROBOT_PAGE_LIMIT} pages without an empty one`);
-        break;
-      }
-      let data: unknown;
-      try {
-        data = await NetUtil.getInstance().post(ROBOT_LIST, { p: String(p) });
-      } catch (error) {
-        if (superseded()) return { robots, selectedrobot: defaultRobot(robots, id) };
-        throw error;
-      }
-      if (superseded()) return { robots, selectedrobot: defaultRobot(robots, id) };
-      const page = readListValue(data, (item) => Robot.fromJson(item));
-      if (page.length === 0) break;
-      if (sameIds(page, before)) {
-        log.e(`robot_list: page ${p} repeats page ${p - 1}; the server ignores "p"`);
-        break;
-      }
-      robots.push(...page);
-      before = page;
-    }
+    await readAllPages({
+      name: "robot_list",
+      into: robots,
+      idOf: (robot) => robot.id,
+      stopped: superseded,
+      fetchPage: async (p) => {
+        const data = await NetUtil.getInstance().post(ROBOT_LIST, { p });
+        return readListValue(data, (item) => Robot.fromJson(item));
+      },
+    });
+    if (superseded()) return { robots, selectedrobot: defaultRobot(robots, id) };
     this.searchDefaultRobot(id);
     return { robots, selectedrobot: this.#selected };
   }

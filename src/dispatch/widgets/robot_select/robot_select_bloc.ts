@@ -4,6 +4,7 @@ import { NetUtil } from "../../../common/net_util";
 import { readListValue } from "../../../common/readers";
 import { type Stream, StreamController } from "../../../platform/state";
 import { RobotModel } from "../../shop/pages/robot_assistant/models/robot_model";
+import { PagedLoader } from "../../utils/paged_loader";
 
 const ROBOT_LIST = "?mod=appapi&act=plimb_index&ctrl=robot_list";
 
@@ -12,13 +13,10 @@ export class RobotSelectBloc extends BlocBase {
   #output: StreamController<RobotModel[]> | undefined;
   /** Every published value is the whole list so far, as a new array. */
   readonly outData: Stream<RobotModel[]>;
-  #list: RobotModel[] = [];
-  /** The next page to ask for; it moves only after a page with rows. */
-  #p = 1;
-  /** Counts refreshes: a reply is applied only when no refresh started after its request. */
-  #refreshes = 0;
-  #refreshPending = false;
-  #loadingMore: Promise<void> | undefined;
+  readonly #pages = new PagedLoader<RobotModel>({
+    fetchPage: (p) => this.#requestPage(p),
+    onRows: (rows) => this.#output?.add([...rows]),
+  });
 
   constructor() {
     super();
@@ -29,17 +27,7 @@ export class RobotSelectBloc extends BlocBase {
 
   /** Asks for page 1 again; settles when the request has ended, whatever its outcome. */
   requestRefresh(): Promise<void> {
-    const refresh = ++this.#refreshes;
-    this.#refreshPending = true;
-    // A load-more under way belongs to the rows this refresh replaces.
-    this.#loadingMore = undefined;
-    return this.#requestPage(1).then((page) => {
-      if (refresh !== this.#refreshes) return;
-      this.#refreshPending = false;
-      if (!page) return;
-      this.#p = page.length > 0 ? 2 : 1;
-      this.#publish(page);
-    });
+    return this.#pages.refresh();
   }
 
   /**
@@ -47,21 +35,11 @@ export class RobotSelectBloc extends BlocBase {
    * asks nothing, and while a load-more runs it joins that one.
    */
   requestLoadMore(): Promise<void> {
-    if (this.#refreshPending) return Promise.resolve();
-    if (this.#loadingMore) return this.#loadingMore;
-    const refresh = this.#refreshes;
-    const asked = this.#p;
-    const loading = this.#requestPage(asked).then((page) => {
-      if (this.#loadingMore === loading) this.#loadingMore = undefined;
-      if (!page || refresh !== this.#refreshes) return;
-      if (page.length > 0) this.#p = asked + 1;
-      this.#publish([...this.#list, ...page]);
-    });
-    this.#loadingMore = loading;
-    return loading;
+    return this.#pages.loadMore();
   }
 
   dispose(): void {
+    this.#pages.stop();
     this.#output?.close();
     this.#output = undefined;
   }
@@ -75,11 +53,5 @@ export class RobotSelectBloc extends BlocBase {
       log.e(error);
       return undefined;
     }
-  }
-
-  #publish(list: RobotModel[]): void {
-    if (!this.#output) return;
-    this.#list = list;
-    this.#output.add(list);
   }
 }

@@ -79,6 +79,23 @@ describe("SearchField", () => {
     expect(onChange.mock.calls).toEqual([["a"], ["a标"]]);
   });
 
+  it("tells a caller every shown text, composing letters included, and whether they compose", () => {
+    const onTextShown = vi.fn();
+    render(<SearchField onTextShown={onTextShown} onSearch={() => {}} />);
+    type("a");
+    fireEvent.compositionStart(box());
+    type("az");
+    type("a纸");
+    fireEvent.compositionEnd(box(), { data: "纸" });
+    expect(onTextShown.mock.calls).toEqual([
+      ["a", false],
+      ["a", true],
+      ["az", true],
+      ["a纸", true],
+      ["a纸", false],
+    ]);
+  });
+
   it("shows a clear icon only when asked", () => {
     render(<SearchField onSearch={() => {}} />);
     expect(screen.queryByRole("button", { name: "清除" })).toBeNull();

@@ -12,6 +12,11 @@ export interface SearchFieldProps {
   readonly placeholder?: string;
   /** The accessible name, where the placeholder is not enough. */
   readonly label?: string;
+  /**
+   * Every text the field shows, the letters of a running composition included, and whether a
+   * composition is open (for a hint that must go as soon as anything shows).
+   */
+  readonly onTextShown?: (text: string, composing: boolean) => void;
   /** The keyboard's search key was pressed with this text (also the empty text). */
   readonly onSearch: (text: string) => void;
   /** Shows a clear icon at the end of the field. */
@@ -30,6 +35,7 @@ export function SearchField({
   onChange,
   placeholder,
   label,
+  onTextShown,
   onSearch,
   clearable = false,
   onClear,
@@ -47,6 +53,9 @@ export function SearchField({
   // just before the search key, so a longer wait would swallow real searches.
   const compositionJustEnded = useRef(false);
 
+  const composing = useRef(false);
+  const shown = (text: string) => onTextShown?.(text, composing.current);
+
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key !== "Enter" || isCompositionKey(event) || compositionJustEnded.current) return;
     event.preventDefault();
@@ -56,6 +65,7 @@ export function SearchField({
 
   const clear = () => {
     setText("");
+    shown("");
     onClear?.();
   };
 
@@ -69,8 +79,20 @@ export function SearchField({
         placeholder={placeholder}
         aria-label={label}
         onKeyDown={onKeyDown}
+        onChange={(event) => {
+          if ((event.nativeEvent as Partial<InputEvent>).isComposing) composing.current = true;
+          inputProps.onChange(event);
+          shown(event.target.value);
+        }}
+        onCompositionStart={(event) => {
+          composing.current = true;
+          inputProps.onCompositionStart(event);
+          shown(event.currentTarget.value);
+        }}
         onCompositionEnd={(event) => {
+          composing.current = false;
           inputProps.onCompositionEnd(event);
+          shown(event.currentTarget.value);
           compositionJustEnded.current = true;
           setTimeout(() => {
             compositionJustEnded.current = false;

@@ -1,14 +1,17 @@
 import type { ReactNode } from "react";
+import { lazyPage } from "../../../../../common/lazy_page";
 import { PageRoute } from "../../../../../platform/navigator";
 import { NotifierProvider } from "../../../../../platform/state";
 import { CircleSendIndexProvider } from "../../../providers/circle_send_index_provider";
 import { FriendListProvider } from "../../../providers/friend_list_provider";
 import { RobotProvider } from "../../../providers/robot_provider";
-import { GoodsLibrary } from "../../goods_library_pages/goods_library";
-import { FollowFriend } from "./follow_friend_pages/follow_friend";
 import type { HomeHolders } from "./home_holders";
-import { OneclickFriend } from "./oneclick_friend_pages/oneclick_friend";
-import { SmartGreeting } from "./smart_greeting_pages/smart_greeting";
+
+// Fetched when first opened, so the home page's first code stays small.
+const createOneclickFriend = lazyPage(() => import("./oneclick_friend_pages/oneclick_friend"));
+const createSmartGreeting = lazyPage(() => import("./smart_greeting_pages/smart_greeting"));
+const createFollowFriend = lazyPage(() => import("./follow_friend_pages/follow_friend"));
+const createGoodsLibrary = lazyPage(() => import("../../goods_library_pages/goods_library"));
 
 /** What a feature entry opens: its page, or, while its settings have not arrived, their load. */
 export type FeatureTarget = { page: () => ReactNode } | { load: () => Promise<void> };
@@ -26,7 +29,7 @@ export function featureTarget(position: number, holders: HomeHolders): FeatureTa
         page: () => (
           <NotifierProvider create={() => new CircleSendIndexProvider()}>
             <NotifierProvider create={() => new FriendListProvider()}>
-              <OneclickFriend settings={settings} />
+              {createOneclickFriend({ settings })}
             </NotifierProvider>
           </NotifierProvider>
         ),
@@ -38,13 +41,13 @@ export function featureTarget(position: number, holders: HomeHolders): FeatureTa
       return {
         page: () => (
           <NotifierProvider create={() => new RobotProvider()}>
-            <SmartGreeting settings={settings} />
+            {createSmartGreeting({ settings })}
           </NotifierProvider>
         ),
       };
     }
     case 2:
-      return { page: () => <GoodsLibrary /> };
+      return { page: () => createGoodsLibrary() };
     case 3: {
       const settings = holders.followFriend.followFriendIndex;
       if (!settings) return { load: () => holders.followFriend.request() };
@@ -52,7 +55,7 @@ export function featureTarget(position: number, holders: HomeHolders): FeatureTa
         page: () => (
           <NotifierProvider create={() => new RobotProvider()}>
             <NotifierProvider create={() => new FriendListProvider()}>
-              <FollowFriend settings={settings} />
+              {createFollowFriend({ settings })}
             </NotifierProvider>
           </NotifierProvider>
         ),
@@ -64,5 +67,5 @@ export function featureTarget(position: number, holders: HomeHolders): FeatureTa
 }
 
 export function goodsLibraryRoute(): PageRoute {
-  return new PageRoute(() => <GoodsLibrary />);
+  return new PageRoute(() => createGoodsLibrary());
 }

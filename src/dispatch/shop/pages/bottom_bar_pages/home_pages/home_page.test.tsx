@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   type RenderRouteOptions,
   renderRoute,
+  returnFromHostPage,
 } from "../../../../../../dev/test_support/render_route";
 import { deferred, settle } from "../../../../../../dev/test_support/serve_posts";
 import { log } from "../../../../../common/logger";
@@ -23,19 +24,24 @@ import { SmartGreeting } from "./smart_greeting_pages/smart_greeting";
 // The pages the home page opens stay real; wrapping them tells which one opened, with what.
 vi.mock("./oneclick_friend_pages/oneclick_friend", async (original) => {
   const real = await original<typeof import("./oneclick_friend_pages/oneclick_friend")>();
-  return { OneclickFriend: vi.fn(real.OneclickFriend) };
+  const page = vi.fn(real.OneclickFriend);
+  return { OneclickFriend: page, default: page };
 });
 vi.mock("./smart_greeting_pages/smart_greeting", async (original) => {
   const real = await original<typeof import("./smart_greeting_pages/smart_greeting")>();
-  return { SmartGreeting: vi.fn(real.SmartGreeting) };
+  const page = vi.fn(real.SmartGreeting);
+  return { SmartGreeting: page, default: page };
 });
 vi.mock("./follow_friend_pages/follow_friend", async (original) => {
   const real = await original<typeof import("./follow_friend_pages/follow_friend")>();
-  return { FollowFriend: vi.fn(real.FollowFriend) };
+  const page = vi.fn(real.FollowFriend);
+  return { FollowFriend: page, default: page };
 });
-vi.mock("../../goods_library_pages/goods_library", async (original) => {
-  const real = await original<typeof import("../../goods_library_pages/goods_library")>();
-  return { GoodsLibrary: vi.fn(real.GoodsLibrary) };
+// The library's own tests open it; here a light stand-in tells that it opened.
+vi.mock("../../goods_library_pages/goods_library", async () => {
+  const { StandInPage } = await import("./stand_in_page");
+  const page = vi.fn(StandInPage);
+  return { GoodsLibrary: page, default: page };
 });
 vi.mock("../../../../widgets/message_alert/message_alert", () => ({ showMessageAlert: vi.fn() }));
 vi.mock("../../../../widgets/create_robot_alert/create_robot_alert", () => ({
@@ -239,6 +245,7 @@ describe("HomePage with its data", () => {
     press("pen", -11);
     expect(hostCalls("openPage")).toHaveLength(0);
     press("mouse", 8);
+    returnFromHostPage();
     press("touch", 0);
     expect(hostCalls("openPage")).toHaveLength(2);
   });
@@ -276,15 +283,19 @@ describe("HomePage with its data", () => {
 
 describe("HomePage feature entries", () => {
   const pages = [
-    [0, "一键发圈", OneclickFriend, CircleSendIndex, undefined],
-    [1, "智能打招呼", SmartGreeting, SmartGreetIndex, "I am 智能打招呼"],
+    [0, "一键发圈", OneclickFriend, CircleSendIndex, "发圈设置"],
+    [1, "智能打招呼", SmartGreeting, SmartGreetIndex, "智能打招呼"],
     [2, "选品发单", GoodsLibrary, undefined, undefined],
-    [3, "自动跟发", FollowFriend, FollowFriendIndex, "I am 跟发设置"],
+    [3, "自动跟发", FollowFriend, FollowFriendIndex, "跟发设置"],
   ] as const;
+  const closedWith = ["the settings", "I am 智能打招呼", undefined, "I am 跟发设置"];
+  /** What the home page asked, without the loads of the page it opened. */
+  const homeAsked = (asked: string[]) =>
+    asked.filter((endpoint) => endpoint === "plimb_index/index" || LOADS.includes(endpoint));
 
   it.each(pages)(
     "%i (%s) opens its page once, over holders of its own, and reloads the four after it closes",
-    async (_position, title, page, model, closedWith) => {
+    async (position, title, page, model, heading) => {
       const error = vi.spyOn(console, "error");
       const { asked, navigator } = await showHome();
       const push = vi.spyOn(navigator, "push");
@@ -304,15 +315,20 @@ describe("HomePage feature entries", () => {
       }
       // A holder the page needs and does not find would have thrown while it drew.
       expect(error).not.toHaveBeenCalled();
-      expect(screen.getByText("Page has no regist")).toBeTruthy();
-      expect(asked).toEqual(["plimb_index/index", ...LOADS]);
+      const shown = () =>
+        heading
+          ? screen.queryByRole("heading", { name: heading })
+          : screen.queryByText("Page has no regist");
+      expect(shown()).toBeTruthy();
+      expect(homeAsked(asked)).toEqual(["plimb_index/index", ...LOADS]);
 
       const closed = push.mock.results[0].value as Promise<unknown>;
       tapBack();
-      await expect(closed).resolves.toBe(closedWith);
+      const expected = closedWith[position] === "the settings" ? settings : closedWith[position];
+      await expect(closed).resolves.toBe(expected);
       await idle();
-      expect(asked).toEqual(["plimb_index/index", ...LOADS, ...LOADS]);
-      expect(screen.queryByText("Page has no regist")).toBeNull();
+      expect(homeAsked(asked)).toEqual(["plimb_index/index", ...LOADS, ...LOADS]);
+      expect(shown()).toBeNull();
     },
   );
 

@@ -1,0 +1,48 @@
+import type { MouseEvent } from "react";
+import {
+  DialogRoute,
+  type NavigatorState,
+  useRouteHandle,
+} from "../../../../../platform/navigator";
+import { GuardedButton } from "../../../../../platform/ui";
+import { NetworkImage } from "../../../../../platform/ui/network_image";
+import type { TaskCenterVerifyModel } from "../../models/task_center_item_models";
+import styles from "./need_verify_alert.module.css";
+
+/** Resolves true when the user chose to verify; a tap anywhere else closes it with nothing. */
+export function showNeedVerifyAlert(
+  navigator: NavigatorState,
+  model: TaskCenterVerifyModel | undefined,
+): Promise<boolean | undefined> {
+  return navigator.push(
+    new DialogRoute<boolean>(() => <NeedVerifyAlert model={model} />, { name: "NeedVerifyAlert" }),
+  );
+}
+
+export function NeedVerifyAlert({ model }: { model?: TaskCenterVerifyModel }) {
+  const dialog = useRouteHandle();
+  // The button's own taps, even those its guard ignores, never count as a tap beside it.
+  const tapAway = (event: MouseEvent) => {
+    if (!(event.target as Element).closest("button")) dialog.close();
+  };
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: a tap-away area, not a control
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the back key closes the route
+    <div className={styles.card} onClick={tapAway}>
+      <NetworkImage className={styles.background} src={model?.bj} fit="fill" />
+      <div className={styles.lower}>
+        <p className={styles.content}>{model?.content}</p>
+        {model ? (
+          <GuardedButton
+            className={styles.button}
+            identity="去认证"
+            aria-label="去认证"
+            onTap={() => dialog.close(true)}
+          >
+            <NetworkImage className={styles.buttonPicture} src={model.btn} fit="contain" />
+          </GuardedButton>
+        ) : null}
+      </div>
+    </div>
+  );
+}

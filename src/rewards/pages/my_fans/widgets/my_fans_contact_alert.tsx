@@ -1,0 +1,43 @@
+import { cssColorFromHex } from "../../../../common/color";
+import { copyText } from "../../../../platform/ui/copy_text";
+import { NetworkImage } from "../../../../platform/ui/network_image";
+import { toast } from "../../../../platform/ui/toast";
+import type { MyFansMemModel } from "../model/my_fans_mem_model";
+import type { MyFansModel } from "../model/my_fans_model";
+import styles from "./my_fans_contact_alert.module.css";
+
+interface MyFansContactAlertProps {
+  fan: MyFansMemModel;
+  model: MyFansModel;
+}
+
+/** A fan's phone number with a copy button; a tap beside the card closes it. */
+export function MyFansContactAlert({ fan, model }: MyFansContactAlertProps) {
+  const copy = async () => {
+    const phone = fan.phone;
+    if (!phone) return;
+    toast((await copyText(phone)) ? "复制成功" : "复制失败");
+  };
+
+  return (
+    <div className={styles.card}>
+      <NetworkImage src={fan.head_img} className={styles.avatar} fit="cover" />
+      <div className={styles.text}>
+        <span className={styles.nickname}>{fan.nickname}</span>
+        <span className={styles.phoneLine}>
+          <span style={{ color: cssColorFromHex(fan.phone_color) }}>
+            {`${fan.phone_str ?? ""}${fan.phone ?? ""}`}
+          </span>
+          <button
+            type="button"
+            className={styles.copy}
+            aria-label="复制"
+            onClick={() => void copy()}
+          >
+            <NetworkImage src={model.copy_btn} className={styles.copyPicture} />
+          </button>
+        </span>
+      </div>
+    </div>
+  );
+}

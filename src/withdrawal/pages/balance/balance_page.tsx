@@ -1,0 +1,153 @@
+import { useRef, useState } from "react";
+import { cssColorFromHex } from "../../../common/color";
+import { debugPrint } from "../../../common/logger";
+import { NativeRouter } from "../../../common/native/native_router";
+import { NativeUtil } from "../../../common/native_util";
+import { openWebView } from "../../../common/widgets/tz_webview/tz_webview";
+import { SeeThroughRoute, useNavigator } from "../../../platform/navigator";
+import { MachineProvider, useMachine, useMachineState } from "../../../platform/state";
+import { GuardedButton } from "../../../platform/ui/guarded_tap";
+import { toast } from "../../../platform/ui/toast";
+import { useTabReloads } from "../../bloc/use_tab_reloads";
+import { useWithdrawSubmit } from "../../bloc/use_withdraw_submit";
+import type { WithdrawBus } from "../../event/balance_converted_event";
+import { balanceValue, wholeAmount } from "../../utils/amounts";
+import { AmountBox } from "../../widgets/amount_box/amount_box";
+import { BalanceCard } from "../../widgets/balance_card/balance_card";
+import { PriceRow } from "../../widgets/price_row/price_row";
+import { WithdrawSubmitButton } from "../../widgets/withdraw_submit/withdraw_submit";
+import { EmptyTab, WithdrawTabFrame } from "../../widgets/withdraw_tab_frame/withdraw_tab_frame";
+import styles from "./balance_page.module.css";
+import { BalanceTranPage } from "./balance_tran/balance_tran_page";
+import { BalanceBloc } from "./bloc/balance_bloc";
+import { ReqBalanceLaodingEvent } from "./bloc/balance_event";
+import { PostBalanceLoadedState } from "./bloc/balance_state";
+import { ReqBalanceModel } from "./models/req_balance_model";
+import { ZfbRow } from "./widgets/zfb_row";
+
+export interface BalancePageProps {
+  name: string;
+  type: string;
+  /** The withdrawal page's bus: a conversion reloads the tab. */
+  bus: WithdrawBus;
+}
+
+const INIT = "init";
+
+/** The cash tab: withdraws the cash balance to the bound Alipay account. */
+export function BalancePage({ name, type, bus }: BalancePageProps) {
+  return (
+    <MachineProvider
+      create={() => {
+        const bloc = new BalanceBloc();
+        bloc.add(new ReqBalanceLaodingEvent(new ReqBalanceModel(type, name), INIT));
+        return bloc;
+      }}
+    >
+      <BalancePageContianer name={name} type={type} bus={bus} />
+    </MachineProvider>
+  );
+}
+
+export function BalancePageContianer({ name, type, bus }: BalancePageProps) {
+  const bloc = useMachine(BalanceBloc);
+  const state = useMachineState(bloc);
+  const navigator = useNavigator();
+  // Stays typed through reloads, withdrawals and tab switches.
+  const [amount, setAmount] = useState("");
+  const field = useRef<HTMLInputElement>(null);
+  const load = (action: string) =>
+    bloc.add(new ReqBalanceLaodingEvent(new ReqBalanceModel(type, name), action));
+  useTabReloads(() => load(INIT), bus);
+  const { send, busy } = useWithdrawSubmit(() => load(INIT));
+
+  if (!(state instanceof PostBalanceLoadedState)) return <EmptyTab />;
+  const { model } = state;
+  const income = model.income_data;
+  const canSubmit = amount !== "";
+
+  const tranClick = () => {
+    debugPrint("点击转换");
+    field.current?.blur();
+    const popData = model.pop_data;
+    if (!popData) return;
+    void navigator.push(
+      new SeeThroughRoute(() => (
+        <BalanceTranPage appPrice={model.app_price} data={popData} bus={bus} />
+      )),
+    );
+  };
+
+  const recordClick = () => {
+    debugPrint("提现记录");
+    debugPrint(`提现记录 = ${income?.url}`);
+    if (income?.url) void openWebView(navigator, income.url);
+  };
+
+  const bandClick = () => {
+    debugPrint("绑定支付宝");
+    void NativeUtil.instance.openNativePage(NativeRouter.openSettingAlipay);
+  };
+
+  const submitClick = () => {
+    debugPrint("点击确认提现");
+    field.current?.blur();
+    if (busy) return;
+    if (!canSubmit) {
+      toast("请输入提现金额!");
+      return;
+    }
+    const price = wholeAmount(amount);
+    if (price === undefined || price > balanceValue(income?.money)) {
+      toast("提现金额不能大于当前余额!");
+      return;
+    }
+    send(
+      new Map([
+        ["price", String(price)],
+        ["type", type],
+      ]),
+    );
+  };
+
+  return (
+    <WithdrawTabFrame
+      footer={
+        <WithdrawSubmitButton
+          src={canSubmit ? model.btn_check_img : model.btn_img}
+          busy={busy}
+          onTap={submitClick}
+        />
+      }
+    >
+      <PriceRow data={model.tov_data} onRefresh={() => load(BalanceBloc.ACTION_REFRESH)} />
+      <BalanceCard
+        data={income}
+        money={income ? (income.money ?? "0") : undefined}
+        unit={income ? "元" : undefined}
+        onRecords={recordClick}
+      >
+        {income?.change_str && (
+          <GuardedButton
+            identity={income.change_str}
+            className={styles.change}
+            style={{ color: cssColorFromHex(income.change_strcolor) }}
+            onTap={tranClick}
+          >
+            {income.change_str}
+          </GuardedButton>
+        )}
+      </BalanceCard>
+      <AmountBox
+        value={amount}
+        onChange={setAmount}
+        hint={model.input_str}
+        hintColor={model.input_str_color}
+        tip={model.tip_str}
+        tipColor={model.tip_str_color}
+        inputRef={field}
+      />
+      <ZfbRow data={model.zfb_data} onBind={bandClick} />
+    </WithdrawTabFrame>
+  );
+}

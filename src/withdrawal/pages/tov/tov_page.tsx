@@ -1,0 +1,132 @@
+import { useState } from "react";
+import { debugPrint } from "../../../common/logger";
+import { openWebView } from "../../../common/widgets/tz_webview/tz_webview";
+import { PageRoute, useNavigator } from "../../../platform/navigator";
+import { MachineProvider, useMachine, useMachineState } from "../../../platform/state";
+import { toast } from "../../../platform/ui/toast";
+import { useTabReloads } from "../../bloc/use_tab_reloads";
+import { useWithdrawSubmit } from "../../bloc/use_withdraw_submit";
+import type { WithdrawBus } from "../../event/balance_converted_event";
+import { balanceValue, wholeAmount } from "../../utils/amounts";
+import { AmountBox } from "../../widgets/amount_box/amount_box";
+import { BalanceCard } from "../../widgets/balance_card/balance_card";
+import { PriceRow } from "../../widgets/price_row/price_row";
+import { WithdrawSubmitButton } from "../../widgets/withdraw_submit/withdraw_submit";
+import { EmptyTab, WithdrawTabFrame } from "../../widgets/withdraw_tab_frame/withdraw_tab_frame";
+import { AddAddressPage } from "../address_manage/add_address/add_address_page";
+import { TovBloc } from "./bloc/tov_bloc";
+import { ReqTovInitEvent } from "./bloc/tov_event";
+import { PostTovLoadedState } from "./bloc/tov_state";
+import { ReqTovModel } from "./models/req_tov_model";
+import { LabelCard } from "./widgets/label_card";
+
+export interface TovPageProps {
+  name: string;
+  type: string;
+  /** The withdrawal page's bus: a conversion reloads the tab. */
+  bus: WithdrawBus;
+}
+
+const INIT = "init";
+const WRONG_INPUT = "请输入正确的提现信息!";
+
+/** The points tab: withdraws TOV points to the default withdrawal address. */
+export function TovPage({ name, type, bus }: TovPageProps) {
+  return (
+    <MachineProvider
+      create={() => {
+        const bloc = new TovBloc();
+        bloc.add(new ReqTovInitEvent(new ReqTovModel(type, name), INIT));
+        return bloc;
+      }}
+    >
+      <TovPageContainer name={name} type={type} bus={bus} />
+    </MachineProvider>
+  );
+}
+
+/** Whether the amount may be sent: a whole number of at least 1. */
+function amountCheck(text: string): boolean {
+  const amount = wholeAmount(text);
+  const ok = amount !== undefined && amount >= 1;
+  if (ok) debugPrint("11111");
+  return ok;
+}
+
+export function TovPageContainer({ name, type, bus }: TovPageProps) {
+  const bloc = useMachine(TovBloc);
+  const state = useMachineState(bloc);
+  const navigator = useNavigator();
+  // Stays typed through reloads, withdrawals and tab switches.
+  const [amount, setAmount] = useState("");
+  const [canSubmit, setCanSubmit] = useState(false);
+  const load = (action: string) =>
+    bloc.add(new ReqTovInitEvent(new ReqTovModel(type, name), action));
+  useTabReloads(() => load(INIT), bus);
+  const { send, busy } = useWithdrawSubmit(() => load(INIT));
+
+  if (!(state instanceof PostTovLoadedState)) return <EmptyTab />;
+  const { model } = state;
+  const income = model.income_data;
+
+  const inputChangeListen = (text: string) => {
+    setAmount(text);
+    setCanSubmit(amountCheck(text));
+  };
+
+  const recordClick = () => {
+    debugPrint(`提现记录 = ${income?.url}`);
+    if (income?.url) void openWebView(navigator, income.url);
+  };
+
+  const addAddressClick = () => {
+    void navigator.push(new PageRoute(() => <AddAddressPage />));
+  };
+
+  const submitClick = () => {
+    debugPrint("点击确认提现");
+    if (busy) return;
+    const price = wholeAmount(amount);
+    if (
+      amount === "" ||
+      !canSubmit ||
+      price === undefined ||
+      price <= 0 ||
+      price > balanceValue(income?.money)
+    ) {
+      toast(WRONG_INPUT);
+      return;
+    }
+    const params = new Map<string, string>();
+    // No saved address: no id at all, never the text "null".
+    const id = model.label_data?.label_id;
+    if (id !== undefined) params.set("id", id);
+    params.set("type", type);
+    params.set("price", String(price));
+    send(params);
+  };
+
+  return (
+    <WithdrawTabFrame
+      footer={
+        <WithdrawSubmitButton
+          src={canSubmit ? model.btn_check_img : model.btn_img}
+          busy={busy}
+          onTap={submitClick}
+        />
+      }
+    >
+      <PriceRow data={model.tov_data} onRefresh={() => load(TovBloc.ACTION_REFRESH)} />
+      <BalanceCard data={income} money={income?.money} onRecords={recordClick} />
+      <AmountBox
+        value={amount}
+        onChange={inputChangeListen}
+        hint={model.input_str}
+        hintColor={model.input_str_color}
+        tip={model.tip_str}
+        tipColor={model.tip_str_color}
+      />
+      <LabelCard data={model.label_data} onAddAddress={addAddressClick} />
+    </WithdrawTabFrame>
+  );
+}
