@@ -63,6 +63,11 @@ export default defineConfig(({ command, mode }) => {
       manifest: true,
       rollupOptions: {
         output: { codeSplitting: { groups: grouping.groups } },
+        // The folders' index files only re-export: a page that imports one piece through them
+        // must not load the chunks of every other piece they name.
+        treeshake: {
+          moduleSideEffects: [{ test: /[\\/]src[\\/].+[\\/]index\.tsx?$/, sideEffects: false }],
+        },
         input: {
           module: moduleEntry,
           // The development pages stay out of the bundle the host app ships.
