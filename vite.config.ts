@@ -1,7 +1,7 @@
 import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin } from "vite";
-import { operatorPlugin } from "./dev/operator/vite_plugin";
+import { operatorPlugin } from "./dev/operator/vite_plugin.ts";
 import pkg from "./package.json" with { type: "json" };
 import { chunkGrouping } from "./scripts/chunk_groups.mjs";
 import { pagePreloadHints } from "./scripts/page_preload_hints.mjs";

@@ -129,6 +129,12 @@ async function choosePayment(page, method) {
   await page.getByRole("button", { name: method }).tap();
 }
 
+/** The steppers show once a cell is picked. */
+async function waitForSteppers(page) {
+  await page.getByRole("button", { name: "时限增加" }).waitFor();
+  await waitForTapGuards(page);
+}
+
 function buyButton(page) {
   return page.getByRole("dialog").getByRole("button", { name: "立即购买" });
 }
@@ -180,6 +186,7 @@ export async function buyQuotesTheLastChoiceAndPaysOnceByAlipay({ context, scree
   assert.equal(await requestCount(operator, "kw_app_updatestr", "zf_type"), 0);
 
   await cell(page, "20个群").tap();
+  await waitForSteppers(page);
   await page.getByRole("button", { name: "时限增加" }).tap();
   await page.getByRole("button", { name: "时限增加" }).tap();
   await page.getByRole("button", { name: "助手增加" }).tap();
@@ -238,6 +245,7 @@ export async function renewRefusedByWeChatKeepsTheChoiceAndAsksAgain({ context }
   assert.deepEqual([fieldOf(grid, "type"), fieldOf(grid, "l_id")], ["renew", OFFLINE]);
 
   await cell(page, "10个群").tap();
+  await waitForSteppers(page);
   await page.getByRole("button", { name: "时限增加" }).tap();
   await waitForVisibleText(card, "¥39.80");
   assert.equal(await page.getByRole("button", { name: "助手增加" }).count(), 0);

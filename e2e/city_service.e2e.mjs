@@ -5,7 +5,7 @@ import { hostCallsTo, launchUrl, openWithInjectedHost, waitForHostCall } from ".
 import { fieldOf, operatorControl, waitForRequests } from "./operator_control.mjs";
 import {
   assertNoPageErrors,
-  screenshotEverySize,
+  screenshots,
   tapTwiceAtOneSpot,
   waitForTapGuards,
   waitForToast,
@@ -38,11 +38,11 @@ async function chooseCity(page, province, city, screenshot) {
   await page.getByRole("button", { name: /请选择城市|市$/ }).tap();
   await heading(page, "省份选择").waitFor();
   await waitForTapGuards(page);
-  if (screenshot) await screenshotEverySize(page, screenshot, "picker-provinces");
+  if (screenshot) await screenshots(page, screenshot, "picker-provinces");
   await page.getByRole("button", { name: province }).tap();
   await heading(page, "城市选择").waitFor();
   await waitForTapGuards(page);
-  if (screenshot) await screenshotEverySize(page, screenshot, "picker-cities");
+  if (screenshot) await screenshots(page, screenshot, "picker-cities");
   await page.getByRole("button", { name: city, exact: true }).tap();
   await heading(page, "城市选择").waitFor({ state: "detached" });
   await page.getByText(city, { exact: true }).waitFor();
@@ -55,7 +55,7 @@ export async function freshApplicantAppliesOncePerDoubleTapAndSeesTheReviewNotic
   const { page, operator, errors } = await openCityService(context);
   await heading(page, "申请城市服务商").waitFor();
   await applyButton(page).waitFor();
-  await screenshotEverySize(page, screenshot, "form");
+  await screenshots(page, screenshot, "form");
 
   // The checks stop the tap before anything is sent.
   await phoneField(page).fill("1380013800");
@@ -107,7 +107,7 @@ export async function freshApplicantAppliesOncePerDoubleTapAndSeesTheReviewNotic
   await waitForVisibleText(again.locator("body"), "工作人员将在3个工作日内完成审核");
   await heading(again, "城市服务商申请").waitFor();
   assert.equal(await phoneField(again).count(), 0);
-  await screenshotEverySize(again, screenshot, "in-review");
+  await screenshots(again, screenshot, "in-review");
   assertNoPageErrors(errors);
 }
 
@@ -116,7 +116,7 @@ export async function rejectedUserGetsTheFormWithoutAskingAgain({ context, scree
   const again = page.getByRole("button", { name: "重新申请" });
   await again.waitFor();
   await waitForVisibleText(page.locator("body"), "名额已满");
-  await screenshotEverySize(page, screenshot, "rejected");
+  await screenshots(page, screenshot, "rejected");
   await again.tap();
   await heading(page, "申请城市服务商").waitFor();
   await quietSpell(page);
@@ -131,12 +131,12 @@ export async function providerDashboardOpensItsDialogAndATapBesideItClosesIt({
   const { page, errors } = await openCityService(context, { token: "provider-e2e" });
   await heading(page, "城市服务商").waitFor();
   await waitForVisibleText(page.locator("body"), "城市分红");
-  await screenshotEverySize(page, screenshot, "dashboard");
+  await screenshots(page, screenshot, "dashboard");
   await page.getByRole("button", { name: /实名用户/ }).tap();
   const dialog = page.getByRole("dialog");
   await dialog.waitFor();
   await waitForVisibleText(dialog, "累计分红");
-  await screenshotEverySize(page, screenshot, "dialog");
+  await screenshots(page, screenshot, "dialog");
   await waitForTapGuards(page);
   // On the card: nothing; beside it: closed, the dashboard as it was.
   await dialog.getByText("累计分红").tap();
@@ -156,7 +156,7 @@ export async function refusedStatusLeavesABlankPageWhoseArrowClosesTheContainer(
     prepare: (operator) => operator.scenario(CITY, "index", { kind: "failure", msg: "请先登录" }),
   });
   await waitForToast(page, "请先登录");
-  await screenshotEverySize(page, screenshot, "blank");
+  await screenshots(page, screenshot, "blank");
   assert.equal(await page.getByRole("heading").innerText(), "");
   await page.getByRole("button", { name: "返回" }).tap();
   await waitForHostCall(page, "close");

@@ -19,8 +19,8 @@ export async function launchedKeyShowsItsPageAsTheTopOne({ context, screenshot }
 
 export async function backKeyOnFirstPageClosesContainer({ context }) {
   await operatorControl(context).reset();
-  const page = await openWithInjectedHost(context, launchUrl("pub_plimb_mem"));
-  await waitForVisibleText(page.locator("body"), MEMBER_PAGE_DRAWN);
+  const page = await openWithInjectedHost(context, launchUrl("pub_sabrelun"));
+  await waitForVisibleText(page.locator("header"), "任务中心");
 
   await page.goBack({ waitUntil: "commit" }).catch(() => {});
   const close = await waitForHostCall(page, "close");

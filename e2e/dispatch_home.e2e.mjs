@@ -38,6 +38,7 @@ async function waitForHolderLoads(operator, times) {
 async function openHome(context, options) {
   const opened = await openDispatchPage(context, HOME, options);
   await waitForVisibleText(opened.page.locator("body"), ENTRIES[3]);
+  await waitForTapGuards(opened.page);
   return opened;
 }
 
@@ -100,9 +101,10 @@ export async function bannerTapOpensTheSlideShownAtTheTap({ context, screenshot 
   assert.equal(map.name, "发单教程");
   assert.equal(Object.keys(map).length, 52);
 
-  // Right after the data has come, the tap opens the first slide.
+  // Once the data has come, the first tap the eye allows opens the first slide.
   await page.reload();
   await waitForVisibleText(page.locator("body"), ENTRIES[3]);
+  await waitForTapGuards(page);
   await page.getByTestId("banner").tap();
   const first = /** @type {Record<string, unknown>} */ (
     (await waitForHostCall(page, "openPage")).arguments

@@ -11,7 +11,7 @@ import {
   waitForToast,
 } from "./dispatch_roads.mjs";
 import { fieldOf } from "./operator_control.mjs";
-import { tapTwiceAtOneSpot, waitForVisibleText } from "./road_actions.mjs";
+import { tapTwiceAtOneSpot, waitForTapGuards, waitForVisibleText } from "./road_actions.mjs";
 
 const LIST = "pub_plimb_helper";
 const ROWS_PER_PAGE = 10;
@@ -32,6 +32,7 @@ async function openList(context, options) {
   const opened = await openDispatchPage(context, LIST, options);
   await waitForVisibleText(opened.page.locator("body"), "添加助手");
   await rows(opened.page).first().waitFor();
+  await waitForTapGuards(opened.page);
   return opened;
 }
 

@@ -2,10 +2,10 @@
 // uncaught errors are collected so each road can end by asserting there were none.
 import { launchUrl, openWithInjectedHost } from "./injected_host.mjs";
 import { operatorControl } from "./operator_control.mjs";
-import { assertNoPageErrors, picturesLoaded } from "./road_actions.mjs";
+import { assertNoPageErrors } from "./road_actions.mjs";
 
 export { waitForRequests } from "./operator_control.mjs";
-export { picturesLoaded, touchDrag, waitForToast } from "./road_actions.mjs";
+export { picturesLoaded, screenshots, touchDrag, waitForToast } from "./road_actions.mjs";
 
 /** @type {WeakMap<import("playwright-core").Page, Error[]>} */
 const pageErrors = new WeakMap();
@@ -53,20 +53,4 @@ export async function animationsDone(page) {
   );
   // CSS transitions of antd-mobile's spring animations run in script, not as animations.
   await page.waitForTimeout(300);
-}
-
-/** Screenshots at the phone size, on a narrow phone and in landscape; back to the phone size. */
-export async function screenshots(page, screenshot, name) {
-  await picturesLoaded(page.locator("body"));
-  await screenshot(page, `${name}-375`);
-  for (const [width, height] of [
-    [320, 568],
-    [667, 375],
-  ]) {
-    await page.setViewportSize({ width, height });
-    await page.waitForTimeout(150);
-    await screenshot(page, `${name}-${width}x${height}`);
-  }
-  await page.setViewportSize({ width: 375, height: 667 });
-  await page.waitForTimeout(150);
 }

@@ -8,7 +8,7 @@ import {
   waitForRequests,
   waitForToast,
 } from "./dispatch_roads.mjs";
-import { tapTwiceAtOneSpot, waitForVisibleText } from "./road_actions.mjs";
+import { tapTwiceAtOneSpot, waitForTapGuards, waitForVisibleText } from "./road_actions.mjs";
 
 const SHELL = "pub_plimb_index";
 const NO_ASSISTANT = "暂无发单助手，请先购买";
@@ -16,6 +16,7 @@ const NO_ASSISTANT = "暂无发单助手，请先购买";
 async function openShell(context, options) {
   const opened = await openDispatchPage(context, SHELL, options);
   await waitForVisibleText(opened.page.getByRole("tablist"), "我的助手");
+  await waitForTapGuards(opened.page);
   return opened;
 }
 
@@ -55,6 +56,7 @@ export async function listTabShowsTheListAndUseBringsHomeBack({ context, screens
   await animationsDone(page);
   await screenshot(page, "list-tab");
 
+  await waitForTapGuards(page);
   await list
     .locator('li[aria-label="优选小助手"]')
     .getByRole("button", { name: "使用", exact: true })

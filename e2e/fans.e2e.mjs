@@ -7,7 +7,7 @@ import {
   assertNoPageErrors,
   pullListDown,
   refreshListIn,
-  screenshotEverySize,
+  screenshots,
   swipeListToEnd,
   touchDrag,
   waitForTapGuards,
@@ -51,7 +51,7 @@ export async function eachTabKeepsItsPagedListWhileOthersShow({ context, screens
   await waitForVisibleText(shownPane(page), "张小雨1");
   assert.deepEqual(await listsAsked(operator), [["1", "1"]]);
   assert.equal((await operator.requests(...PAGE)).length, 1);
-  await screenshotEverySize(page, screenshot, "first-tab");
+  await screenshots(page, screenshot, "first-tab");
 
   // A pull up at the end asks page 2, whose rows go after page 1's.
   const asked = async () => (await operator.requests(...LIST)).length;
@@ -72,7 +72,7 @@ export async function eachTabKeepsItsPagedListWhileOthersShow({ context, screens
   await openTab(page, "间推粉丝");
   await waitForVisibleText(shownPane(page), "张小雨·间推1");
   assert.deepEqual((await listsAsked(operator)).at(-1), ["2", "1"]);
-  await screenshotEverySize(page, screenshot, "second-tab");
+  await screenshots(page, screenshot, "second-tab");
 
   await openTab(page, "直推粉丝");
   assert.equal((await nicknames(page)).length, 20);
@@ -81,7 +81,7 @@ export async function eachTabKeepsItsPagedListWhileOthersShow({ context, screens
 
   await openTab(page, "未激活");
   await waitForVisibleText(shownPane(page), "暂无数据");
-  await screenshotEverySize(page, screenshot, "third-tab");
+  await screenshots(page, screenshot, "third-tab");
   const box = await shownPane(page).boundingBox();
   await touchDrag(page, { x: box.x + box.width / 2, y: box.y + 20 }, 240, { holdMs: 100 });
   await touchDrag(page, { x: box.x + box.width / 2, y: box.y + box.height - 20 }, -150);
@@ -103,7 +103,7 @@ export async function contactsAndTheContactDialog({ context, screenshot }) {
   await shownPane(page).getByRole("button", { name: "联系" }).first().tap();
   const dialog = page.getByRole("dialog");
   await waitForVisibleText(dialog, "手机号：138");
-  await screenshotEverySize(page, screenshot, "dialog");
+  await screenshots(page, screenshot, "dialog");
   await waitForTapGuards(page);
   await dialog.getByRole("button", { name: "复制" }).tap();
   await waitForToast(page, "复制成功");
@@ -134,7 +134,7 @@ export async function pageThatIsNotJsonLeavesABlankPageWithItsBackArrow({ contex
   );
   await page.getByRole("button", { name: "返回" }).waitFor();
   await page.waitForTimeout(500);
-  await screenshotEverySize(page, screenshot, "blank");
+  await screenshots(page, screenshot, "blank");
   assert.equal(await page.getByRole("tab").count(), 0);
   await page.getByRole("button", { name: "返回" }).tap();
   await waitForHostCall(page, "close");

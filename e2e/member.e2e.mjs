@@ -4,6 +4,7 @@ import assert from "node:assert/strict";
 import { hostCallsTo, launchUrl, openWithInjectedHost, waitForHostCall } from "./injected_host.mjs";
 import { fieldOf, operatorControl } from "./operator_control.mjs";
 import {
+  picturesOnScreenLoaded,
   tapTwiceAtOneSpot,
   visibleText,
   waitForTapGuards,
@@ -28,14 +29,7 @@ function watchPageErrors(context) {
 
 /** Lets the pictures on screen finish loading, and fades finish, before a look at the page. */
 async function settled(page) {
-  await page.waitForFunction(() =>
-    [...document.images]
-      .filter((image) => {
-        const box = image.getBoundingClientRect();
-        return box.width > 0 && box.bottom > 0 && box.top < window.innerHeight;
-      })
-      .every((image) => image.complete),
-  );
+  await picturesOnScreenLoaded(page);
   await page.waitForTimeout(200);
 }
 
@@ -56,6 +50,7 @@ async function openMember(context) {
   const page = await openWithInjectedHost(context, launchUrl("pub_plimb_mem"));
   await page.getByRole("heading", { name: "Tessaloo" }).waitFor();
   await waitForVisibleText(page.locator("body"), "好物分享官");
+  await waitForTapGuards(page);
   return page;
 }
 
@@ -125,6 +120,8 @@ export async function memberPageShowsCardPrivilegesAndOpensItsLinks({ context, s
 
 async function openRecharge(context, hostReplies) {
   const page = await openWithInjectedHost(context, launchUrl("pub_plimb_mem"), hostReplies);
+  await page.getByRole("button", { name: "去充值" }).waitFor();
+  await waitForTapGuards(page);
   await page.getByRole("button", { name: "去充值" }).tap();
   await page.getByRole("heading", { name: "账户充值" }).waitFor();
   await page.getByRole("button", { name: "立即充值" }).waitFor();

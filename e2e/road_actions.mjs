@@ -86,6 +86,22 @@ export async function picturesLoaded(locator) {
   });
 }
 
+/**
+ * Waits until the pictures on screen have loaded (those further down load lazily, later), so a
+ * screenshot shows them.
+ * @param {import("playwright-core").Page} page
+ */
+export async function picturesOnScreenLoaded(page) {
+  await page.waitForFunction(() =>
+    [...document.images]
+      .filter((image) => {
+        const box = image.getBoundingClientRect();
+        return box.width > 0 && box.bottom > 0 && box.top < window.innerHeight;
+      })
+      .every((image) => image.complete),
+  );
+}
+
 /** A control or layer that has just appeared ignores taps for 400 ms; a user's next tap comes later. */
 export const TAP_GUARD_WAIT_MS = 450;
 
@@ -152,28 +168,20 @@ export async function touchDrag(page, from, dy, { steps = 12, holdMs = 0, dx = 0
   }
 }
 
-/** The phone sizes a page must fit: the usual one, a narrow one, and the usual one on its side. */
-export const PHONE_SIZES = [
-  { suffix: "", width: 375, height: 667 },
-  { suffix: "-320", width: 320, height: 568 },
-  { suffix: "-landscape", width: 667, height: 375 },
-];
-
-/**
- * Takes the road's screenshot `name` at every phone size (`name`, `name-320`, `name-landscape`)
- * and leaves the page at the usual size.
- * @param {import("playwright-core").Page} page
- * @param {(page: import("playwright-core").Page, name: string) => Promise<unknown>} screenshot
- * @param {string} name
- */
-export async function screenshotEverySize(page, screenshot, name) {
-  for (const { suffix, width, height } of PHONE_SIZES) {
+/** Screenshots at the phone size, on a narrow phone and in landscape; back to the phone size. */
+export async function screenshots(page, screenshot, name) {
+  await picturesLoaded(page.locator("body"));
+  await screenshot(page, `${name}-375`);
+  for (const [width, height] of [
+    [320, 568],
+    [667, 375],
+  ]) {
     await page.setViewportSize({ width, height });
     await page.waitForTimeout(150);
-    await picturesLoaded(page.locator("body"));
-    await screenshot(page, `${name}${suffix}`);
+    await screenshot(page, `${name}-${width}x${height}`);
   }
   await page.setViewportSize({ width: 375, height: 667 });
+  await page.waitForTimeout(150);
 }
 
 /**

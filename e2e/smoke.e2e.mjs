@@ -1,6 +1,7 @@
 // The module starts in both hosts: the injected native one and the development host's frame.
 import assert from "node:assert/strict";
 import { launchUrl, openWithInjectedHost, waitForHostCall } from "./injected_host.mjs";
+import { operatorControl } from "./operator_control.mjs";
 import { waitForVisibleText } from "./road_actions.mjs";
 
 const EMPTY_PAGE_TEXT = "Page has no regist";
@@ -16,6 +17,8 @@ export async function unregisteredKeyShowsEmptyPage({ context, screenshot }) {
 }
 
 export async function devHostOpensContainerInFrame({ context, screenshot }) {
+  // The pages it opens draw the fake operator's replies: none of an earlier road's scenarios.
+  await operatorControl(context).reset();
   const page = await context.newPage();
   await page.goto(DEV_HOST);
   await screenshot(page, "keys");
@@ -23,7 +26,8 @@ export async function devHostOpensContainerInFrame({ context, screenshot }) {
   // The road's phone is 375 px wide: the last key and the call log must still be reachable.
   await page.getByTestId("open-pub_liveness").tap();
   const container = page.frameLocator("iframe").last();
-  await waitForVisibleText(container.locator("body"), EMPTY_PAGE_TEXT);
+  // The activity value page's first drawn text: its title from the fake operator.
+  await waitForVisibleText(container.locator("body"), "活跃值");
   const log = page.getByTestId("bridge-log");
   await waitForVisibleText(log, "pageDidPush");
   await log.scrollIntoViewIfNeeded();
@@ -33,12 +37,14 @@ export async function devHostOpensContainerInFrame({ context, screenshot }) {
 }
 
 export async function browserBackInDevHostClosesTopContainer({ context }) {
+  await operatorControl(context).reset();
   const page = await context.newPage();
   await page.goto(DEV_HOST);
   await page.getByTestId("open-pub_wallet").tap();
   await page.getByTestId("open-pub_fans").tap();
   const frames = page.locator("iframe");
-  await waitForVisibleText(page.frameLocator("iframe").last().locator("body"), EMPTY_PAGE_TEXT);
+  // The fans page's first drawn text: its title from the fake operator.
+  await waitForVisibleText(page.frameLocator("iframe").last().locator("body"), "我的粉丝");
   assert.equal(await frames.count(), 2);
 
   await page.goBack({ waitUntil: "commit" }).catch(() => {});

@@ -1,37 +1,21 @@
 // The withdrawal page: its category tabs, the cash tab with the conversion sheet and its
 // confirmation, the points tab, the address book and its add and edit pages.
 import assert from "node:assert/strict";
-import {
-  assertNoPageError,
-  openDispatchPage,
-  picturesLoaded,
-  waitForToast,
-} from "./dispatch_roads.mjs";
+import { assertNoPageError, openDispatchPage } from "./dispatch_roads.mjs";
 import { hostCallsTo } from "./injected_host.mjs";
-import { fieldOf, waitForRequests } from "./operator_control.mjs";
+import { fieldOf, operatorControl, waitForRequests } from "./operator_control.mjs";
 import {
+  screenshotEverySize,
   tapTwiceAtOneSpot,
   visibleText,
   waitForTapGuards,
+  waitForToast,
   waitForVisibleText,
 } from "./road_actions.mjs";
 
 const KEY = "pub_tov_tx";
 const TX = "tov_tx";
 const BOOK = "pemtu_more";
-const PHONE = { width: 375, height: 667 };
-const SIZES = [PHONE, { width: 320, height: 568 }, { width: 667, height: 375 }];
-
-/** Screenshots at the phone, the narrow phone and the landscape size; back to the phone after. */
-async function shootSizes(page, screenshot, name) {
-  for (const size of SIZES) {
-    await page.setViewportSize(size);
-    await picturesLoaded(page.locator("body"));
-    await page.waitForTimeout(150);
-    await screenshot(page, `${name}-${size.width}x${size.height}`);
-  }
-  await page.setViewportSize(PHONE);
-}
 
 /** Time enough for a request that must not come to have come, had it been sent. */
 const quietSpell = (page) => page.waitForTimeout(600);
@@ -39,6 +23,7 @@ const quietSpell = (page) => page.waitForTimeout(600);
 async function openWithdraw(context, options) {
   const opened = await openDispatchPage(context, KEY, options);
   await waitForVisibleText(opened.page.locator("body"), "提现：");
+  await waitForTapGuards(opened.page);
   return opened;
 }
 
@@ -58,13 +43,13 @@ export async function shellLoadsCategoriesThenPicturesAndOneCashTab({ context, s
   assert.equal(fieldOf(cash, "type"), "money");
   assert.equal(await tab(page, "余额提现").getAttribute("aria-selected"), "true");
   await waitForVisibleText(pane(page), "1288.50");
-  await shootSizes(page, screenshot, "cash");
+  await screenshotEverySize(page, screenshot, "cash");
 
   await tab(page, "TOV提现").tap();
   const loads = await waitForRequests(operator, TX, "withdraw_index", 2);
   assert.equal(fieldOf(loads[1], "type"), "tov");
   await waitForVisibleText(pane(page), "主钱包");
-  await shootSizes(page, screenshot, "points");
+  await screenshotEverySize(page, screenshot, "points");
   assertNoPageError(page);
 }
 
@@ -147,7 +132,7 @@ export async function cashRefreshToastsOnlyAfterAGoodReply({ context }) {
 export async function cashWithoutAlipayOpensTheHostsBinding({ context, screenshot }) {
   const { page } = await openWithdraw(context, { hostReplies: { getToken: { token: "new-e2e" } } });
   await waitForVisibleText(pane(page), "尚未绑定支付宝 请绑定");
-  await shootSizes(page, screenshot, "cash-unbound");
+  await screenshotEverySize(page, screenshot, "cash-unbound");
   await waitForTapGuards(page);
   await pane(page).getByRole("button", { name: "前往绑定" }).tap();
   await page.waitForTimeout(300);
@@ -190,14 +175,14 @@ export async function conversionQuotesConfirmsAndReloadsBothTabs({ context, scre
   assert.equal(await sheet(page).getByRole("textbox").inputValue(), "100", "digits only");
   await waitForVisibleText(sheet(page), "2.00 TOV");
   await waitForVisibleText(sheet(page), "38.00 TOV");
-  await shootSizes(page, screenshot, "sheet");
+  await screenshotEverySize(page, screenshot, "sheet");
 
   await sheet(page).getByRole("button", { name: "确认转换" }).tap();
   await page.getByRole("button", { name: "是" }).waitFor();
   const [tip] = await waitForRequests(operator, TX, "timer_price_show", 1);
   assert.equal(fieldOf(tip, "app_price"), "2.5");
   await waitForVisibleText(sheet(page), "2.5元/TOV");
-  await shootSizes(page, screenshot, "confirmation");
+  await screenshotEverySize(page, screenshot, "confirmation");
   await waitForTapGuards(page);
   await page.getByRole("button", { name: "否" }).tap();
   await page.getByRole("button", { name: "是" }).waitFor({ state: "detached" });
@@ -288,7 +273,7 @@ export async function pointsWithoutAddressLeadToAddingOne({ context, screenshot 
     hostReplies: { getToken: { token: "new-e2e" } },
   });
   await waitForVisibleText(pane(page), "暂无地址请前往添加");
-  await shootSizes(page, screenshot, "points-without-address");
+  await screenshotEverySize(page, screenshot, "points-without-address");
 
   await typeAmount(page, "10");
   await submit(page).tap();
@@ -332,10 +317,10 @@ async function confirmDelete(page, index) {
 export async function bookDeletesOnlyWhatTheServerDeleted({ context, screenshot }) {
   const { page, operator } = await openBook(context);
   await cards(page).nth(2).waitFor();
-  await shootSizes(page, screenshot, "book");
+  await screenshotEverySize(page, screenshot, "book");
   await cards(page).nth(2).getByRole("button", { name: "删除" }).tap();
   await page.getByText("删除结果不可逆").waitFor();
-  await shootSizes(page, screenshot, "book-dialog");
+  await screenshotEverySize(page, screenshot, "book-dialog");
   await page.getByRole("button", { name: "否" }).tap();
   await page.getByText("删除结果不可逆").waitFor({ state: "detached" });
   await waitForTapGuards(page);
@@ -373,6 +358,7 @@ export async function bookSetsTheChosenRowAsDefaultOnce({ context }) {
   assert.equal(fieldOf(sent[0], "is_default"), "1");
   assert.equal(fieldOf(sent[0], "id"), "102");
   await page.getByRole("heading", { name: "提现" }).waitFor();
+  await waitForTapGuards(page);
   await tab(page, "TOV提现").tap();
   await waitForVisibleText(pane(page), "备用钱包");
   assertNoPageError(page);
@@ -384,7 +370,7 @@ export async function bookWithoutAddressesShowsTheEmptyView({ context, screensho
   });
   await page.getByText("暂无地址，快去添加吧~").waitFor();
   assert.equal(await page.getByRole("button", { name: "选择默认地址" }).count(), 0);
-  await shootSizes(page, screenshot, "book-empty");
+  await screenshotEverySize(page, screenshot, "book-empty");
   assertNoPageError(page);
 }
 
@@ -404,7 +390,7 @@ export async function addPageChecksFieldsAndAddsOncePerDoubleTap({ context, scre
   await address.focus();
   await page.keyboard.insertText("TX-9 k2_Lm#4");
   assert.equal(await address.inputValue(), "TX9k2Lm4", "letters and digits only");
-  await shootSizes(page, screenshot, "add");
+  await screenshotEverySize(page, screenshot, "add");
 
   await operator.scenario(BOOK, "address_edit", { kind: "slow", delayMs: 1000 });
   await tapTwiceAtOneSpot(add);
@@ -425,7 +411,7 @@ export async function editPageSwitchesDefaultAndDeletesOnce({ context, screensho
   await cards(page).nth(0).getByRole("button", { name: "编辑" }).tap();
   await page.getByRole("heading", { name: "编辑地址" }).waitFor();
   await waitForTapGuards(page);
-  await shootSizes(page, screenshot, "edit");
+  await screenshotEverySize(page, screenshot, "edit");
   const row = page.getByRole("button", { name: "设为默认地址" });
   assert.equal(await row.getAttribute("aria-pressed"), "true");
   await row.tap();
@@ -461,4 +447,18 @@ export async function editPageSwitchesDefaultAndDeletesOnce({ context, screensho
   await page.getByText("主钱包").waitFor({ state: "detached" });
   assert.equal(await cards(page).count(), 2);
   assertNoPageError(page);
+}
+
+export async function devHostOpensTheWithdrawalPageAndItsChevronClosesIt({ context }) {
+  await operatorControl(context).reset();
+  const page = await context.newPage();
+  await page.goto("/dev/host/index.html");
+  await page.getByTestId(`open-${KEY}`).tap();
+  const container = page.frameLocator("iframe").last();
+  await waitForVisibleText(container.locator("body"), "1288.50");
+  await waitForVisibleText(container.locator("body"), "提现：");
+  await waitForTapGuards(page);
+  await container.getByRole("button", { name: "返回" }).tap();
+  await waitForVisibleText(page.getByTestId("bridge-log"), "close");
+  await page.waitForFunction(() => document.querySelectorAll("iframe").length === 0);
 }

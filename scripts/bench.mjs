@@ -6,7 +6,9 @@
 //   slow spell of a shared machine weighs on both sides of a ratio;
 // - the JavaScript (gzip) each key needs before its first page: the entry and that key's chunks.
 // It prints a table and never fails on a timing (machines are noisy); the size budget is in
-// `npm test`. `npm run bench -- pub_wallet pub_fans` measures only those keys.
+// `npm test`. After the keys it runs the areas' list scenarios (`bench_lists.mjs`) and prints their
+// figures as a second table. `npm run bench -- pub_wallet goods` measures only the keys and
+// scenarios whose names contain one of the words.
 import { spawn } from "node:child_process";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -17,14 +19,15 @@ import { installInjectedHost, launchUrl } from "../e2e/injected_host.mjs";
 import { operatorControl } from "../e2e/operator_control.mjs";
 import { QUIET_VITE_ENV, startPreview } from "../e2e/preview_server.mjs";
 import { benchKey } from "./bench_keys.mjs";
+import { BENCH_LISTS } from "./bench_lists.mjs";
 import { registeredPages } from "./registered_pages.mjs";
 import { formatKb, measureInitialJs, measureInitialJsPerKey } from "./size_budget_lib.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const distDir = join(root, "dist");
 const BARE_DIR = "bench_page";
-// Not the browser roads' 4173: both may run at once.
-const PORT = 4174;
+// Not the browser roads' 4173: both may run at once. BENCH_PORT lets two checkouts bench side by side.
+const PORT = Number(process.env.BENCH_PORT ?? 4174);
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
 const CPU_SLOWDOWN = 4;
 const DRAW_TIMEOUT_MS = 20_000;
@@ -150,10 +153,12 @@ async function main() {
   await buildBarePage();
 
   const pages = registeredPages(root);
-  const keys = [...pages.keys()].filter(
-    (key) => filters.length === 0 || filters.some((filter) => key.includes(filter)),
-  );
-  if (keys.length === 0) throw new Error(`no registered key matches ${filters.join(", ")}`);
+  const picked = (name) => filters.length === 0 || filters.some((filter) => name.includes(filter));
+  const keys = [...pages.keys()].filter(picked);
+  const lists = Object.keys(BENCH_LISTS).filter(picked);
+  if (keys.length === 0 && lists.length === 0) {
+    throw new Error(`no registered key or list scenario matches ${filters.join(", ")}`);
+  }
   const sizes = new Map(
     measureInitialJsPerKey(distDir, pages).keys.map(({ key, gzipBytes }) => [key, gzipBytes]),
   );
@@ -183,10 +188,12 @@ async function main() {
   const times = new Map(targets.map(({ name }) => [name, []]));
   /** @type {Map<string, number[]>} each key start over the bare start measured just before it */
   const ratios = new Map(keys.map((key) => [key, []]));
+  /** @type {Map<string, [string, string][]>} */
+  const listFigures = new Map();
   let browser;
   try {
     browser = await launchChromium();
-    for (let run = 1; run <= RUNS; run++) {
+    for (let run = 1; keys.length > 0 && run <= RUNS; run++) {
       process.stdout.write(`${run === 1 ? "bench: run " : ", "}${run}`);
       // Every key in each run, each right after a bare start, so a slow spell of the machine hits
       // the key and the bare page it is compared with alike.
@@ -198,12 +205,31 @@ async function main() {
         ratios.get(target.name)?.push(time / bare);
       }
     }
-    process.stdout.write(` of ${RUNS} done\n`);
+    if (keys.length > 0) process.stdout.write(` of ${RUNS} done\n`);
+    for (const name of lists) {
+      console.log(`bench: list scenario "${name}"…`);
+      const run = BENCH_LISTS[name];
+      listFigures.set(
+        name,
+        await run({ browser, baseURL: server.baseURL, cpuSlowdown: CPU_SLOWDOWN }),
+      );
+    }
   } finally {
     await browser?.close().catch(() => {});
     server.stop();
   }
+  if (keys.length > 0) printKeyTable(keys, times, ratios, sizes, bareBytes);
+  if (listFigures.size > 0) {
+    console.log(`\nLong lists in Chromium, CPU ${CPU_SLOWDOWN}× slower, one run each\n`);
+    const rows = [["list", "measure", "value"]];
+    for (const [name, figures] of listFigures) {
+      for (const [measure, value] of figures) rows.push([name, measure, value]);
+    }
+    printTable(rows);
+  }
+}
 
+function printKeyTable(keys, times, ratios, sizes, bareBytes) {
   const bare = median(times.get("bare page") ?? []);
   const ms = (value) => `${Math.round(value)} ms`;
   const spread = (values) =>

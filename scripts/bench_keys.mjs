@@ -27,6 +27,20 @@ export const BENCH_KEYS = {
   // The member page holds no text of its own but its title, drawn before the reply; the card's
   // recharge button is there once the member data is.
   pub_plimb_mem: { drawn: { text: "去充值" } },
+  // The application form of a user who has not applied, once its status came.
+  pub_city_service: { drawn: { text: "请选择城市" } },
+  // The fans page, once the first tab's first fan row shows.
+  pub_fans: { drawn: { text: "张小雨1" } },
+  // Each value page, once its first record row shows.
+  pub_liveness: { drawn: { text: "完成每日任务" } },
+  pub_gxz: { drawn: { text: "完成每日任务" } },
+  pub_fxz: { drawn: { text: "完成每日任务" } },
+  // The task center, once its tasks from the server show.
+  pub_sabrelun: { drawn: { text: "分享商品给好友" } },
+  // The task scrolls show a built-in header at once; the server's first tab comes with the reply.
+  pub_task_scroll: { drawn: { text: "卷轴商店" } },
+  // The wallet, once its phone bar's hint from the server shows.
+  pub_wallet: { drawn: { text: "仅支持赠送给已注册的用户" } },
   // The withdrawal page, once its cash tab's record has come.
   pub_tov_tx: { drawn: { text: "提现：" } },
 };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { accountKind } from "./account_kind";
+import { accountKind } from "./account_kind.ts";
 
 describe("accountKind", () => {
   it.each([

@@ -1,4 +1,4 @@
-import type { AccountKind } from "./contract";
+import type { AccountKind } from "./contract.ts";
 
 /** The kind of account a token stands for, by its prefix; the default token is a full account. */
 export function accountKind(token: string | undefined): AccountKind {

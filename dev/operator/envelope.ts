@@ -1,4 +1,4 @@
-import type { Envelope, Fields } from "./contract";
+import type { Envelope, Fields } from "./contract.ts";
 
 export function ok(data: unknown, msg = ""): Envelope {
   return { success: "1", msg, data };

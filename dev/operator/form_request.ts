@@ -1,4 +1,4 @@
-import type { Fields } from "./contract";
+import type { Fields } from "./contract.ts";
 
 /** The endpoint named by the query; a query without mod=appapi names none (act and ctrl ""). */
 export function endpointOf(query: URLSearchParams): { act: string; ctrl: string } {

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import type { Fields, OperatorReply, Scenario } from "./contract";
-import { CORE_ROW_COUNT } from "./fixtures/core";
-import { handleOperatorRequest } from "./handler";
-import { createOperatorState } from "./operator_state";
-import { signed } from "./test_signing";
+import type { Fields, OperatorReply, Scenario } from "./contract.ts";
+import { CORE_ROW_COUNT } from "./fixtures/core.ts";
+import { handleOperatorRequest } from "./handler.ts";
+import { createOperatorState } from "./operator_state.ts";
+import { signed } from "./test_signing.ts";
 
 const state = createOperatorState();
 beforeEach(() => state.reset());

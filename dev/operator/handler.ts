@@ -1,11 +1,11 @@
-import { accountKind } from "./account_kind";
-import type { Envelope, Fields, OperatorReply, OperatorState } from "./contract";
-import { DEV_SIGN_KEY } from "./dev_sign_key";
-import { fail, fieldValue, withNumberForText } from "./envelope";
-import { FIXTURES } from "./fixtures";
-import { endpointKey } from "./operator_state";
-import { DEFAULT_ORIGIN } from "./request_origin";
-import { hasValidSign } from "./sign_check";
+import { accountKind } from "./account_kind.ts";
+import type { Envelope, Fields, OperatorReply, OperatorState } from "./contract.ts";
+import { DEV_SIGN_KEY } from "./dev_sign_key.ts";
+import { fail, fieldValue, withNumberForText } from "./envelope.ts";
+import { FIXTURES } from "./fixtures/index.ts";
+import { endpointKey } from "./operator_state.ts";
+import { DEFAULT_ORIGIN } from "./request_origin.ts";
+import { hasValidSign } from "./sign_check.ts";
 
 const JSON_TYPE = "application/json; charset=utf-8";
 const HTML_TYPE = "text/html; charset=utf-8";

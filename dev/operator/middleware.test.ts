@@ -1,10 +1,10 @@
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import type { Fields } from "./contract";
-import { createOperatorMiddleware } from "./middleware";
-import { createOperatorState } from "./operator_state";
-import { signed } from "./test_signing";
+import type { Fields } from "./contract.ts";
+import { createOperatorMiddleware } from "./middleware.ts";
+import { createOperatorState } from "./operator_state.ts";
+import { signed } from "./test_signing.ts";
 
 const state = createOperatorState();
 const middleware = createOperatorMiddleware(state);

@@ -1,10 +1,11 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
-import type { OperatorState } from "./contract";
-import { decodeForm, endpointOf } from "./form_request";
-import { handleOperatorRequest } from "./handler";
-import { isPictureName, PICTURE_PREFIX, pictureSvg } from "./picture";
-import { requestOrigin } from "./request_origin";
-import { readScenario } from "./scenario_input";
+import type { OperatorState } from "./contract.ts";
+import { decodeForm, endpointOf } from "./form_request.ts";
+import { handleOperatorRequest } from "./handler.ts";
+import { infoPageAt, infoPageHtml } from "./info_pages.ts";
+import { isPictureName, PICTURE_PREFIX, pictureSvg } from "./picture.ts";
+import { requestOrigin } from "./request_origin.ts";
+import { readScenario } from "./scenario_input.ts";
 
 export const OPERATOR_PATH = "/app/index.php";
 
@@ -143,11 +144,15 @@ export function createOperatorMiddleware(state: OperatorState): Middleware {
   return (req, res, next) => {
     const url = new URL(req.url ?? "/", "http://operator.invalid");
     let served: Promise<void> | undefined;
+    const page = infoPageAt(url);
     if (url.pathname === OPERATOR_PATH) served = serveOperator(req, res, url.searchParams, state);
     else if (url.pathname.startsWith(PICTURE_PREFIX)) {
       served = Promise.resolve(
         servePicture(req, res, url.pathname.slice(PICTURE_PREFIX.length), url.searchParams),
       );
+    } else if (page) {
+      send(res, 200, infoPageHtml(page), "text/html; charset=utf-8");
+      served = Promise.resolve();
     } else if (url.pathname.startsWith(CONTROL_PREFIX)) {
       served = serveControl(req, res, url.pathname.slice(CONTROL_PREFIX.length), state);
     }

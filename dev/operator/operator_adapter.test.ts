@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { NetClient } from "../../src/common/net_client";
-import { NetError } from "../../src/common/net_error";
-import { type NetTransport, setNetTransport } from "../../src/common/net_transport";
-import type { Fields } from "./contract";
-import { createOperatorAdapter } from "./operator_adapter";
-import { createOperatorState } from "./operator_state";
-import { signed } from "./test_signing";
+import { NetClient } from "../../src/common/net_client.ts";
+import { NetError } from "../../src/common/net_error.ts";
+import { type NetTransport, setNetTransport } from "../../src/common/net_transport.ts";
+import type { Fields } from "./contract.ts";
+import { createOperatorAdapter } from "./operator_adapter.ts";
+import { createOperatorState } from "./operator_state.ts";
+import { signed } from "./test_signing.ts";
 
 const DOMAIN = "http://127.0.0.1:5173/app/index.php";
 const state = createOperatorState();

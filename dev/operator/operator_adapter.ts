@@ -1,8 +1,8 @@
-import type { NetResponse, NetTransport } from "../../src/common/net_transport";
-import type { OperatorReply, OperatorState } from "./contract";
-import { decodeForm, endpointOf } from "./form_request";
-import { handleOperatorRequest } from "./handler";
-import { DEFAULT_ORIGIN } from "./request_origin";
+import type { NetResponse, NetTransport } from "../../src/common/net_transport.ts";
+import type { OperatorReply, OperatorState } from "./contract.ts";
+import { decodeForm, endpointOf } from "./form_request.ts";
+import { handleOperatorRequest } from "./handler.ts";
+import { DEFAULT_ORIGIN } from "./request_origin.ts";
 
 const STATUS_TEXTS: Record<number, string> = { 200: "OK", 500: "Internal Server Error" };
 

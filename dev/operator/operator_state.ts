@@ -1,4 +1,4 @@
-import type { AccountKind, OperatorState, ReceivedRequest, Scenario } from "./contract";
+import type { AccountKind, OperatorState, ReceivedRequest, Scenario } from "./contract.ts";
 
 export function endpointKey(act: string, ctrl: string): string {
   return `${act}/${ctrl}`;

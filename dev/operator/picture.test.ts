@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { pictureColor, pictureSvg, pictureUrl } from "./picture";
+import { pictureColor, pictureSvg, pictureUrl } from "./picture.ts";
 
 /** The label as a reader of the SVG sees it, entities decoded. */
 function labelOf(svg: string): string {

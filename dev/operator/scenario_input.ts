@@ -1,4 +1,4 @@
-import type { Scenario } from "./contract";
+import type { Scenario } from "./contract.ts";
 
 const SIMPLE_KINDS = new Set(["http500", "notJson", "numberForText", "emptyPage"]);
 

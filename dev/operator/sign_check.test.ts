@@ -1,7 +1,7 @@
 import { md5 } from "js-md5";
 import { describe, expect, it } from "vitest";
-import { DEV_SIGN_KEY, readEnvValue } from "./dev_sign_key";
-import { expectedSign, hasValidSign } from "./sign_check";
+import { DEV_SIGN_KEY, readEnvValue } from "./dev_sign_key.ts";
+import { expectedSign, hasValidSign } from "./sign_check.ts";
 
 describe("expectedSign", () => {
   it.each([

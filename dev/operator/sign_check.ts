@@ -1,5 +1,5 @@
 import { md5 } from "js-md5";
-import type { Fields } from "./contract";
+import type { Fields } from "./contract.ts";
 
 /**
  * The signature the server expects: MD5 of key + the sorted key+value pieces of every field

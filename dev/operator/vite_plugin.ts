@@ -1,6 +1,6 @@
 import type { Plugin } from "vite";
-import { createOperatorMiddleware } from "./middleware";
-import { createOperatorState } from "./operator_state";
+import { createOperatorMiddleware } from "./middleware.ts";
+import { createOperatorState } from "./operator_state.ts";
 
 /**
  * Serves the fake operator at /app/index.php on the dev and the preview server, with one state per

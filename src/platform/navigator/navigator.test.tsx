@@ -1,6 +1,7 @@
 import { act, createEvent, fireEvent, render, screen } from "@testing-library/react";
-import { createContext, type ReactNode, useContext } from "react";
+import { createContext, type ReactNode, useContext, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { GuardedButton } from "../ui/guarded_tap";
 import { setTapGuardsEnabled } from "../ui/guarded_tap/tap_guards_switch";
 import {
   DialogRoute,
@@ -540,7 +541,20 @@ describe("useRouteAware", () => {
   });
 });
 
-describe("taps right after a layer opened or closed (the second touch of a double tap)", () => {
+let relabelRowButton: (label: string) => void = () => {};
+
+/** A row's server-made button, which a reload relabels. */
+function RowButton({ onTap }: { onTap: (label: string) => void }) {
+  const [label, setLabel] = useState("退出");
+  relabelRowButton = setLabel;
+  return (
+    <GuardedButton identity={label} onTap={() => onTap(label)}>
+      {label}
+    </GuardedButton>
+  );
+}
+
+describe("taps right after a layer or a control appeared (the second touch of a double tap)", () => {
   let now = 1000;
   beforeEach(() => {
     setTapGuardsEnabled(true);
@@ -616,6 +630,18 @@ describe("taps right after a layer opened or closed (the second touch of a doubl
         await run(() => void nav().push(new DialogRoute(() => button("确定"))));
         return {
           tap: () => fireEvent.click(screen.getByText("确定")),
+          taken: () => tapped.mock.calls.length > 0,
+        };
+      },
+    ],
+    [
+      "a row button whose action a reload changed (退出 to 重新登录)",
+      async () => {
+        mount(<RowButton onTap={tapped} />);
+        now += 1000;
+        await run(() => relabelRowButton("重新登录"));
+        return {
+          tap: () => fireEvent.click(screen.getByText("重新登录")),
           taken: () => tapped.mock.calls.length > 0,
         };
       },

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactElement, ReactNode } from "react";
 import { useRouteHandle } from "../../../platform/navigator";
 import { BackChevron } from "../../../platform/ui/back_chevron";
 import { classNames } from "../../../platform/ui/class_names";
+import { GuardedButton } from "../../../platform/ui/guarded_tap";
 import { NetworkImage } from "../../../platform/ui/network_image";
 import styles from "./page_title_bar.module.css";
 
@@ -72,28 +73,28 @@ export function PageTitleBar({
 function ActionButton({ action }: { action: PageTitleBarAction }) {
   if ("text" in action) {
     return (
-      <button
-        type="button"
+      <GuardedButton
         className={classNames(styles.action, styles.textAction)}
         style={{ color: action.color }}
-        onClick={action.onTap}
+        identity={action.text}
+        onTap={action.onTap}
       >
         {action.text}
-      </button>
+      </GuardedButton>
     );
   }
   return (
-    <button
-      type="button"
+    <GuardedButton
       className={styles.action}
       aria-label={action.label}
-      onClick={action.onTap}
+      identity={action.label}
+      onTap={action.onTap}
     >
       {typeof action.picture === "string" ? (
         <NetworkImage src={action.picture} className={styles.picture} />
       ) : (
         action.picture
       )}
-    </button>
+    </GuardedButton>
   );
 }

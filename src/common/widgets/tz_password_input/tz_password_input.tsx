@@ -3,6 +3,7 @@ import backspace from "../../../../assets/images/backspace.svg";
 import { type NavigatorState, SheetRoute, useRouteHandle } from "../../../platform/navigator";
 import { BackChevron } from "../../../platform/ui/back_chevron";
 import { classNames } from "../../../platform/ui/class_names";
+import { GuardedButton } from "../../../platform/ui/guarded_tap";
 import { NativeRouter } from "../../native/native_router";
 import { NativeUtil } from "../../native_util";
 import styles from "./tz_password_input.module.css";
@@ -64,9 +65,9 @@ export function TZPasswordInput() {
         ))}
       </div>
       <div className={styles.forgotRow}>
-        <button type="button" className={styles.forgot} onClick={forgotPassword}>
+        <GuardedButton className={styles.forgot} identity="忘记密码？" onTap={forgotPassword}>
           忘记密码？
-        </button>
+        </GuardedButton>
       </div>
       <div className={styles.keypad}>
         {KEYS.map((key) => (

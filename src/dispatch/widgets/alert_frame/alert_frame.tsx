@@ -1,6 +1,7 @@
-import type { MouseEvent, ReactNode } from "react";
+import type { ReactNode } from "react";
 import { DialogRoute } from "../../../platform/navigator";
 import { classNames } from "../../../platform/ui/class_names";
+import { GuardedButton } from "../../../platform/ui/guarded_tap";
 import styles from "./alert_frame.module.css";
 
 interface AlertLayerProps {
@@ -33,28 +34,27 @@ interface AlertButtonsProps {
 
 /** The bottom row of the two-button alerts: the confirming action, a separator, "取消". */
 export function AlertButtons({ confirmLabel, onConfirm, onCancel }: AlertButtonsProps) {
-  // The buttons' taps stop here, so the layer below never answers them a second time.
-  const only = (action: () => void) => (event: MouseEvent) => {
-    event.stopPropagation();
-    action();
-  };
+  // Taps on the row stop here, so the layer below never answers them as a tap off the box, not
+  // even one that a button ignored.
   return (
-    <div className={styles.footer}>
-      <button
-        type="button"
+    // biome-ignore lint/a11y/noStaticElementInteractions: only keeps taps from the layer below
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the buttons take the keys
+    <div className={styles.footer} onClick={(event) => event.stopPropagation()}>
+      <GuardedButton
         className={classNames(styles.button, styles.confirm)}
-        onClick={only(onConfirm)}
+        identity={confirmLabel}
+        onTap={onConfirm}
       >
         {confirmLabel}
-      </button>
+      </GuardedButton>
       <span className={styles.separator} />
-      <button
-        type="button"
+      <GuardedButton
         className={classNames(styles.button, styles.cancel)}
-        onClick={only(onCancel)}
+        identity="取消"
+        onTap={onCancel}
       >
         取消
-      </button>
+      </GuardedButton>
     </div>
   );
 }

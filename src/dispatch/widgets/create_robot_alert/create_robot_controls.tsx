@@ -1,4 +1,5 @@
 import { Switch } from "antd-mobile";
+import { GuardedButton } from "../../../platform/ui/guarded_tap";
 import { cancelFocusedBlurDone } from "../../../platform/ui/use_done_action";
 import styles from "./create_robot_controls.module.css";
 
@@ -19,25 +20,23 @@ export function Stepper({ label, count, unit, onChange }: StepperProps) {
     <div className={styles.stepper}>
       <span>{label}</span>
       <span className={styles.box}>
-        <button
-          type="button"
+        <GuardedButton
           className={styles.step}
           aria-label={`${label}减少`}
           onPointerDown={cancelFocusedBlurDone}
-          onClick={() => onChange(Math.max(1, count - 1))}
+          onTap={() => onChange(Math.max(1, count - 1))}
         >
           -
-        </button>
+        </GuardedButton>
         <span className={styles.count}>{count}</span>
-        <button
-          type="button"
+        <GuardedButton
           className={styles.step}
           aria-label={`${label}增加`}
           onPointerDown={cancelFocusedBlurDone}
-          onClick={() => onChange(count + 1)}
+          onTap={() => onChange(count + 1)}
         >
           +
-        </button>
+        </GuardedButton>
       </span>
       <span>{unit}</span>
     </div>
@@ -71,9 +70,9 @@ export function PickerRow({
   onTap: () => void;
 }) {
   return (
-    <button type="button" className={styles.picker} onClick={onTap}>
+    <GuardedButton className={styles.picker} onTap={onTap}>
       <span>请选择发单助手</span>
       <span className={styles.picked}>{nickname ?? "请选择发单助手"} &gt;</span>
-    </button>
+    </GuardedButton>
   );
 }

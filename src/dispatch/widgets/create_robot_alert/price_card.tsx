@@ -1,5 +1,6 @@
 import type { MouseEvent, ReactNode } from "react";
 import { classNames } from "../../../platform/ui/class_names";
+import { GuardedButton } from "../../../platform/ui/guarded_tap";
 import { NetworkImage } from "../../../platform/ui/network_image";
 import type { CreateRobotCalcPriceModel } from "./models/create_robot_calc_price_model";
 import type { CreateRobotModel } from "./models/create_robot_model";
@@ -77,14 +78,14 @@ export function PriceCard(props: PriceCardProps) {
             </div>
             <div className={styles.footer}>
               {props.quote ? <PriceQuote variant={variant} quote={props.quote} /> : <span />}
-              <button
-                type="button"
+              <GuardedButton
                 className={classNames(styles.button, props.busy && styles.busy)}
                 aria-busy={props.busy || undefined}
-                onClick={props.onButton}
+                identity={props.buttonText}
+                onTap={props.onButton}
               >
                 {props.buttonText}
-              </button>
+              </GuardedButton>
             </div>
           </div>
         </>

@@ -1,6 +1,7 @@
 import type { ChangeEvent } from "react";
 import { cssColorFromHex } from "../../../common/color";
 import { classNames } from "../../../platform/ui/class_names";
+import { GuardedButton } from "../../../platform/ui/guarded_tap";
 import { useDoneAction } from "../../../platform/ui/use_done_action";
 import type { CreateRobotPriceModel } from "./models/create_robot_price_model";
 import styles from "./price_grid.module.css";
@@ -66,19 +67,19 @@ export function PriceGrid(props: PriceGridProps) {
     }
     return (
       <td key={index} className={styles.slot}>
-        <button
-          type="button"
+        <GuardedButton
           className={cellClass(index)}
           aria-pressed={index === selectedIndex}
           // This tap quotes the cell itself; the field it takes the focus from must not quote too.
           onPointerDown={done.cancelNextBlurDone}
-          onClick={() => {
+          identity={cell.name}
+          onTap={() => {
             blurFocused();
             props.onSelectCell(index);
           }}
         >
           {cell.name}
-        </button>
+        </GuardedButton>
       </td>
     );
   };

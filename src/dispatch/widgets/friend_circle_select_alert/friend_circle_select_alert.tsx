@@ -11,13 +11,18 @@ import {
 } from "../../../platform/navigator";
 import { useStream } from "../../../platform/state";
 import { GuardedButton, oneAtATime } from "../../../platform/ui";
-import { NetworkImage } from "../../../platform/ui/network_image";
 import { toast } from "../../../platform/ui/toast";
 import { useSubmitting } from "../../../platform/ui/use_submitting";
 import type { GoodsLibraryItemModel } from "../../shop/pages/goods_library_pages/models/goods_library_item_model";
 import type { GoodsLibraryTopModel } from "../../shop/pages/goods_library_pages/models/goods_library_top_model";
 import { GoodsLibraryItem } from "../../shop/pages/goods_library_pages/widgets/goods_library_item/goods_library_item";
 import { buildshowRobotModalBottomSheet } from "../../shop/pages/utils_pages/modalbuttom/build_show_robot_modal_bottom_sheet";
+import {
+  SheetAssistantCard,
+  SheetAssistantLine,
+  SheetConfirmButton,
+  StateDot,
+} from "../send_sheet/send_sheet_parts";
 import styles from "./friend_circle_select_alert.module.css";
 import { FriendCircleSelectAlertBloc } from "./friend_circle_select_alert_bloc";
 
@@ -160,32 +165,24 @@ export function FriendCircleSelectAlertContainer({
           </GuardedButton>
         )}
       </div>
-      <div className={styles.footer}>
-        <GuardedButton className={styles.confirm} identity="确认发送" onTap={confirm}>
-          确认发送
-        </GuardedButton>
-      </div>
+      <SheetConfirmButton label="确认发送" onTap={confirm} />
     </div>
   );
 }
 
 function RobotCard({ model, onSwitch }: { model: GoodsLibraryTopModel; onSwitch: () => void }) {
   return (
-    <div className={styles.card}>
-      <NetworkImage src={model.robotImg} className={styles.avatar} fit="cover" />
-      <div className={styles.cardTexts}>
-        <p className={styles.name}>{model.name}</p>
-        <p className={styles.line} style={{ color: cssColorFromHex(model.strColor) }}>
-          {model.str}
-        </p>
-        <p className={styles.line} style={{ color: cssColorFromHex(model.statusStrcolor) }}>
-          <span className={styles.dot} style={{ background: cssColorFromHex(model.statusColor) }} />
-          {model.statusStr}
-        </p>
-      </div>
-      <GuardedButton className={styles.switch} identity="切换助手" onTap={onSwitch}>
-        切换助手
-      </GuardedButton>
-    </div>
+    <SheetAssistantCard
+      className={styles.card}
+      picture={model.robotImg}
+      name={model.name}
+      onSwitch={onSwitch}
+    >
+      <SheetAssistantLine color={cssColorFromHex(model.strColor)}>{model.str}</SheetAssistantLine>
+      <SheetAssistantLine color={cssColorFromHex(model.statusStrcolor)}>
+        <StateDot color={cssColorFromHex(model.statusColor)} />
+        {model.statusStr}
+      </SheetAssistantLine>
+    </SheetAssistantCard>
   );
 }

@@ -2,6 +2,7 @@ import { useContext } from "react";
 import { cssColorFromHex } from "../../../common/color";
 import { DialogRoute, type NavigatorState } from "../../../platform/navigator";
 import { RouteContext } from "../../../platform/navigator/navigator_context";
+import { GuardedButton } from "../../../platform/ui/guarded_tap";
 import { NetworkImage } from "../../../platform/ui/network_image";
 import styles from "./message_alert.module.css";
 import type { MessageBoxModel } from "./message_box_model";
@@ -29,14 +30,14 @@ export function MessageAlert({ model, onTap }: MessageAlertProps) {
       <NetworkImage src={model.img} className={styles.picture} fit="contain" />
       {model.title ? <p className={styles.title}>{model.title}</p> : null}
       {model.btnStr ? (
-        <button
-          type="button"
+        <GuardedButton
           className={styles.button}
           style={{ color: buttonColor, borderColor: buttonColor }}
-          onClick={press}
+          identity={model.btnStr}
+          onTap={press}
         >
           {model.btnStr}
-        </button>
+        </GuardedButton>
       ) : null}
     </div>
   );

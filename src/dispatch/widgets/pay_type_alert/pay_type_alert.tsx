@@ -1,5 +1,6 @@
 import { log } from "../../../common/logger";
 import { DialogRoute, type NavigatorState, useRouteHandle } from "../../../platform/navigator";
+import { GuardedButton } from "../../../platform/ui/guarded_tap";
 import { NetworkImage } from "../../../platform/ui/network_image";
 import styles from "./pay_type_alert.module.css";
 import type { PayTypeModel } from "./pay_type_model";
@@ -15,17 +16,23 @@ export function PayTypeAlert({ payTypes }: PayTypeAlertProps) {
   return (
     <div className={styles.chooser}>
       <div className={styles.title}>选择支付方式</div>
-      {payTypes.map((payType, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the list never changes while shown
-        <div key={index}>
-          <div className={styles.divider} />
-          <button type="button" className={styles.row} onClick={() => handle.close(payType)}>
-            <NetworkImage src={payType.img} className={styles.icon} fit="contain" />
-            <span className={styles.name}>{payType.name}</span>
-            <span className={styles.hint}>{payType.str}</span>
-          </button>
-        </div>
-      ))}
+      <div className={styles.rows}>
+        {payTypes.map((payType, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the list never changes while shown
+          <div key={index}>
+            <div className={styles.divider} />
+            <GuardedButton
+              className={styles.row}
+              identity={payType.name}
+              onTap={() => handle.close(payType)}
+            >
+              <NetworkImage src={payType.img} className={styles.icon} fit="contain" />
+              <span className={styles.name}>{payType.name}</span>
+              <span className={styles.hint}>{payType.str}</span>
+            </GuardedButton>
+          </div>
+        ))}
+      </div>
       <div className={styles.footer} />
     </div>
   );

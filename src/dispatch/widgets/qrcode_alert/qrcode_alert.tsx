@@ -4,6 +4,7 @@ import { cssColorFromHex } from "../../../common/color";
 import { DialogRoute, type NavigatorState, useRouteHandle } from "../../../platform/navigator";
 import { useStream } from "../../../platform/state";
 import { classNames } from "../../../platform/ui/class_names";
+import { GuardedButton } from "../../../platform/ui/guarded_tap";
 import { NetworkImage } from "../../../platform/ui/network_image";
 import styles from "./qrcode_alert.module.css";
 import { LOGGED_IN_STATUS, QrcodeAlertBloc } from "./qrcode_alert_bloc";
@@ -65,26 +66,28 @@ function QrcodeContent({ model, onAction }: QrcodeContentProps) {
     <>
       <NetworkImage src={model.bjimg} className={styles.background} />
       <div className={styles.content}>
-        <h2 className={styles.band} style={{ color: cssColorFromHex(model.titleColor) }}>
-          {model.title}
-        </h2>
-        <NetworkImage src={model.qrcodeImg} className={styles.qrcode} alt="登录二维码" />
-        {model.str ? (
-          <p className={styles.str} style={{ color: cssColorFromHex(model.strColor) }}>
-            {model.str}
-          </p>
-        ) : null}
-        <ul
-          className={styles.rules}
-          style={{ backgroundColor: cssColorFromHex(model.ruleBjcolor) }}
-        >
-          {model.ruleList?.map((rule, index) =>
-            rule ? (
-              // biome-ignore lint/suspicious/noArrayIndexKey: rules have no id and are replaced as a whole
-              <QrcodeRule key={index} rule={rule} />
-            ) : null,
-          )}
-        </ul>
+        <div className={styles.body}>
+          <h2 className={styles.band} style={{ color: cssColorFromHex(model.titleColor) }}>
+            {model.title}
+          </h2>
+          <NetworkImage src={model.qrcodeImg} className={styles.qrcode} alt="登录二维码" />
+          {model.str ? (
+            <p className={styles.str} style={{ color: cssColorFromHex(model.strColor) }}>
+              {model.str}
+            </p>
+          ) : null}
+          <ul
+            className={styles.rules}
+            style={{ backgroundColor: cssColorFromHex(model.ruleBjcolor) }}
+          >
+            {model.ruleList?.map((rule, index) =>
+              rule ? (
+                // biome-ignore lint/suspicious/noArrayIndexKey: rules have no id and are replaced as a whole
+                <QrcodeRule key={index} rule={rule} />
+              ) : null,
+            )}
+          </ul>
+        </div>
         <div className={styles.buttons}>
           {model.btnList?.map((button, index) =>
             button ? (
@@ -115,18 +118,18 @@ function QrcodeButton({
   onAction: (type: string | undefined) => void;
 }) {
   return (
-    <button
-      type="button"
+    <GuardedButton
       className={styles.button}
       style={{
         backgroundColor: cssColorFromHex(button.bjcolor),
         borderColor: cssColorFromHex(button.bordercolor),
         color: cssColorFromHex(button.color),
       }}
-      onClick={() => onAction(button.type)}
+      identity={`${button.type}:${button.str}`}
+      onTap={() => onAction(button.type)}
     >
       {button.str}
-    </button>
+    </GuardedButton>
   );
 }
 

@@ -3,6 +3,7 @@ import { BlocProvider, useBloc } from "../../../common/base_bloc";
 import { PageTitleBar } from "../../../common/widgets/page_title_bar/page_title_bar";
 import { type NavigatorState, PageRoute, useRouteHandle } from "../../../platform/navigator";
 import { useStream } from "../../../platform/state";
+import { GuardedButton } from "../../../platform/ui/guarded_tap";
 import { RefreshList } from "../../../platform/ui/refresh_list";
 import { toast } from "../../../platform/ui/toast";
 import type { RobotModel } from "../../shop/pages/robot_assistant/models/robot_model";
@@ -67,9 +68,9 @@ export function RobotSelectContainer() {
             </div>
           )}
         </RefreshList>
-        <button type="button" className={styles.confirm} onClick={confirm}>
+        <GuardedButton className={styles.confirm} identity="确认" onTap={confirm}>
           确认
-        </button>
+        </GuardedButton>
       </div>
     </div>
   );

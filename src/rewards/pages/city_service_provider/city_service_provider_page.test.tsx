@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { recordMachineErrors } from "../../../../dev/test_support/machine_errors";
 import { renderRoute } from "../../../../dev/test_support/render_route";
 import { servePosts, settleRenders } from "../../../../dev/test_support/serve_posts";
 import { NET_FAILURE } from "../../../common/net_failure";
-import { Bloc, BlocObserver } from "../../../platform/state";
 import { toast } from "../../../platform/ui/toast";
 import { CityServiceProviderPage } from "./city_service_provider_page";
 
@@ -11,20 +11,11 @@ vi.mock("../../../platform/ui/toast", () => ({ toast: vi.fn() }));
 
 const INDEX = "qz_city_server/index";
 
-class Recording extends BlocObserver {
-  readonly errors: unknown[] = [];
-  override onError(_bloc: unknown, error: unknown) {
-    this.errors.push(error);
-  }
-}
-
-let observer: Recording;
+const machineErrors = recordMachineErrors();
 beforeEach(() => {
   vi.restoreAllMocks();
   vi.mocked(toast).mockReset();
   vi.spyOn(console, "log").mockImplementation(() => {});
-  observer = new Recording();
-  Bloc.observer = observer;
 });
 
 const headings = () => screen.queryAllByRole("heading").map((heading) => heading.textContent);
@@ -85,7 +76,7 @@ describe("CityServiceProviderPage views by status", () => {
         screen.getAllByRole("button").map((button) => button.getAttribute("aria-label")),
       ).toEqual(["返回"]);
       expect(asked).toHaveLength(1);
-      expect(observer.errors).toHaveLength(errors);
+      expect(machineErrors.errors()).toHaveLength(errors);
     },
   );
 });

@@ -8,7 +8,7 @@ import { PageTitleBar } from "../../../common/widgets/page_title_bar/page_title_
 import { SheetRoute, useNavigator } from "../../../platform/navigator";
 import { pickMonth } from "../../../platform/navigator/month_picker";
 import { useStream } from "../../../platform/state";
-import { GuardedButton, RefreshList, TabBar } from "../../../platform/ui";
+import { GuardedButton, RefreshList, TabBar, useGuardedTap } from "../../../platform/ui";
 import { NetworkImage } from "../../../platform/ui/network_image";
 import { EmptyWidget } from "../../widgets/empty_widget/empty_widget";
 import { MarrowfenDetailsBloc, monthText } from "./bloc/marrowfen_details_bloc";
@@ -45,17 +45,18 @@ function DetailsContainer() {
 
   const units = state?.tab?.choiceList ?? [];
   const first = units[0];
-  const switchType = (index: number) => {
+  // A switch asks for rows: a tab tapped the moment the bar appeared does nothing.
+  const switchType = useGuardedTap((index: number) => {
     setTypeIndex(index);
     bloc.request.add({ action: "switchType", index: String(index) });
-  };
+  }, units.length);
   const title =
     units.length > 0 ? (
       <TabBar
         className={styles.tabs}
         tabs={units.map((unit, index) => ({ key: String(index), title: unit?.str }))}
         index={typeIndex}
-        onIndexChange={switchType}
+        onIndexChange={(index) => switchType?.(index)}
         layout="fixed"
         activeColor={cssColorFromHex(first?.color1)}
         inactiveColor={cssColorFromHex(first?.color)}

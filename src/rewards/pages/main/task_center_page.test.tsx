@@ -122,7 +122,7 @@ describe("TaskCenterPage", () => {
   it("pushes the details and loads again when they close", async () => {
     const { navigator, loads } = await openTaskCenter();
     tap("明细");
-    await screen.findByRole("tab", { name: "VQ明细" });
+    await screen.findByRole("tab", { name: "VQ明细" }, { timeout: 5000 });
     act(() => navigator.pop());
     await waitFor(() => expect(loads()).toBe(2));
   });

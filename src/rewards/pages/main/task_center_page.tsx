@@ -7,13 +7,13 @@ import { NativeUtil } from "../../../common/native_util";
 import { readObject, readText } from "../../../common/readers";
 import { PageTitleBar } from "../../../common/widgets/page_title_bar/page_title_bar";
 import { useAppResumed } from "../../../platform/container/use_app_resumed";
-import { PageRoute, useNavigator } from "../../../platform/navigator";
+import { useNavigator } from "../../../platform/navigator";
 import { useStream } from "../../../platform/state";
 import { RefreshList, useSubmitting } from "../../../platform/ui";
 import { NetworkImage } from "../../../platform/ui/network_image";
 import { useLatest } from "../../../platform/ui/use_latest";
 import { requestData } from "../../request_data";
-import { DetailsPage } from "../details/details_page";
+import { useOpenDetailsPage } from "../details/open_details_page";
 import { TaskCenterBloc } from "./bloc/task_center_bloc";
 import type {
   TaskCenterIconModel,
@@ -40,7 +40,7 @@ export function TaskCenterPage() {
 
 export default TaskCenterPage;
 
-/** Whether the server has the user's real name; failures count as no, and say so themselves. */
+/** Whether the server has the user's real name; undefined after a failure (NetUtil toasts its msg). */
 async function isRealNameVerified(): Promise<boolean | undefined> {
   const reply = await requestData(CHECK_REAL_NAME);
   if (!reply) return undefined;
@@ -55,6 +55,7 @@ async function isRealNameVerified(): Promise<boolean | undefined> {
 export function TaskCenterPageContainer() {
   const bloc = useBloc(TaskCenterBloc);
   const navigator = useNavigator();
+  const openDetailsPage = useOpenDetailsPage();
   const { data: model } = useStream(bloc.outData);
   const latest = useLatest(model);
   const [vqShown, setVqShown] = useState(false);
@@ -98,7 +99,7 @@ export function TaskCenterPageContainer() {
 
   const onJumpDetailPage = () =>
     checked(async () => {
-      await navigator.push(new PageRoute(() => <DetailsPage />, { name: "DetailsPage" }));
+      await openDetailsPage();
       void refresh();
     });
 

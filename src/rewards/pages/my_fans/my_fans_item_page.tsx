@@ -26,11 +26,12 @@ interface MyFansItemPageProps {
 
 /** One tab's fan list; made when the tab is first shown and kept while the fans page is open. */
 export function MyFansItemPage({ model, tab }: MyFansItemPageProps) {
-  const [create] = useState(() => () => {
+  // Called once, when the tab is first shown.
+  const create = () => {
     const bloc = new MyFansItemBloc();
     bloc.add(new MyFansItemInitEvent(tab));
     return bloc;
-  });
+  };
   return (
     <MachineProvider create={create}>
       <MyFansPageItemContianer model={model} tab={tab} />

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { recordMachineErrors } from "../../../../dev/test_support/machine_errors";
 import { renderRoute } from "../../../../dev/test_support/render_route";
 import { servePosts, settleRenders } from "../../../../dev/test_support/serve_posts";
 import { NET_FAILURE } from "../../../common/net_failure";
-import { Bloc, BlocObserver } from "../../../platform/state";
 import { copyText } from "../../../platform/ui/copy_text";
 import { toast } from "../../../platform/ui/toast";
 import { MyFansPage2 } from "./my_fans_page2";
@@ -13,21 +13,12 @@ vi.mock("../../../platform/ui/copy_text", () => ({ copyText: vi.fn() }));
 
 const FANS_LIST = "qz_page/FansList";
 
-class Recording extends BlocObserver {
-  readonly errors: unknown[] = [];
-  override onError(_bloc: unknown, error: unknown) {
-    this.errors.push(error);
-  }
-}
-
-let observer: Recording;
+const machineErrors = recordMachineErrors();
 beforeEach(() => {
   vi.restoreAllMocks();
   vi.mocked(toast).mockReset();
   vi.mocked(copyText).mockReset();
   vi.spyOn(console, "log").mockImplementation(() => {});
-  observer = new Recording();
-  Bloc.observer = observer;
 });
 
 const toasts = () => vi.mocked(toast).mock.calls.map(([text]) => text);
@@ -106,7 +97,7 @@ describe("MyFansPage2", () => {
     expect(
       screen.getAllByRole("button").map((button) => button.getAttribute("aria-label")),
     ).toEqual(["返回"]);
-    expect(observer.errors).toHaveLength(errors);
+    expect(machineErrors.errors()).toHaveLength(errors);
   });
 
   it("draws a page without tabs, and a null tab as one without label whose list sends no type", async () => {

@@ -5,7 +5,7 @@ import { NativeRouter } from "../../../common/native/native_router";
 import { NativeUtil } from "../../../common/native_util";
 import { PageTitleBar } from "../../../common/widgets/page_title_bar/page_title_bar";
 import { MachineProvider, useMachine, useMachineState } from "../../../platform/state";
-import { GuardedButton } from "../../../platform/ui/guarded_tap";
+import { GuardedButton, useGuardedTap } from "../../../platform/ui/guarded_tap";
 import { TabBar, TabView } from "../../../platform/ui/tab_view";
 import { BackdropPicture } from "../../widgets/backdrop_picture/backdrop_picture";
 import { BlankPage } from "../../widgets/blank_page/blank_page";
@@ -51,6 +51,8 @@ function bottomColor(text: string | undefined): string | undefined {
 
 function MyFansLoadedView({ model }: { model: MyFansModel }) {
   const [index, setIndex] = useState(0);
+  // A tab shown for the first time loads its list: no tap in the bar's first moment counts.
+  const tapTab = useGuardedTap(setIndex, "fansTabs");
   const topColor = cssColorFromHex(model.top_color);
   const starColor = cssColorFromHex(model.star_name_color);
   const tabs = model.tab ?? [];
@@ -112,7 +114,7 @@ function MyFansLoadedView({ model }: { model: MyFansModel }) {
           <TabBar
             tabs={pages}
             index={index}
-            onIndexChange={setIndex}
+            onIndexChange={(next) => tapTab?.(next)}
             layout="fixed"
             activeColor={cssColorFromHex(firstTab?.select_color)}
             indicatorColor={cssColorFromHex(firstTab?.select_color1)}

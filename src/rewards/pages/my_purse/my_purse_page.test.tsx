@@ -1,7 +1,10 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { renderRoute } from "../../../../dev/test_support/render_route";
+import { deferred, inTurn } from "../../../../dev/test_support/serve_posts";
+import { serveRequests } from "../../../../dev/test_support/serve_requests";
 import { log } from "../../../common/logger";
+import { PageRoute } from "../../../platform/navigator";
 import { toast } from "../../../platform/ui/toast";
 import { MyPursePage } from "./my_purse_page";
 
@@ -15,6 +18,18 @@ beforeEach(() => {
   vi.spyOn(log, "e").mockImplementation(() => {});
   vi.spyOn(console, "log").mockImplementation(() => {});
 });
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+const tab = (str: string, type: string) => ({ str, type });
+const WALLET = {
+  vq_str: "VQ余额",
+  jx_str: "JX余额",
+  input_tips: "请输入手机号",
+  tab: [tab("VQ", "vq"), tab("JX", "jx")],
+};
 
 async function openWallet() {
   const rendered = renderRoute(<MyPursePage />);
@@ -68,7 +83,7 @@ describe("MyPursePage", () => {
     tap("赠送");
     tap("赠送");
     fireEvent.keyDown(phoneField(), { key: "Enter" });
-    await screen.findByRole("heading", { name: "赠送" }, { timeout: 2000 });
+    await screen.findByRole("heading", { name: "赠送" }, { timeout: 5000 });
     expect(requests(TRANSFER_PAGE)).toHaveLength(1);
     expect(own(requests(TRANSFER_PAGE)[0].fields)).toEqual([
       ["phone", "13900139000"],
@@ -90,11 +105,12 @@ describe("MyPursePage", () => {
     const { navigator, loads } = await openWallet();
     typePhone("13800138000");
     tap("赠送");
-    await screen.findByRole("heading", { name: "赠送" });
+    // The form's code is fetched on first use; give it time on a loaded machine.
+    await screen.findByRole("heading", { name: "赠送" }, { timeout: 5000 });
     act(() => navigator.pop());
     await waitFor(() => expect(loads()).toBe(2));
     tap("明细");
-    await screen.findByRole("tab", { name: "VQ明细" });
+    await screen.findByRole("tab", { name: "VQ明细" }, { timeout: 5000 });
     act(() => navigator.pop());
     await waitFor(() => expect(loads()).toBe(3));
   });
@@ -103,5 +119,42 @@ describe("MyPursePage", () => {
     await openWallet();
     fireEvent.click(screen.getByRole("link", { name: "《赠送规则》" }));
     await waitFor(() => expect(document.querySelector("iframe")?.src).toContain("gift_rules"));
+  });
+
+  it("selects the first tab when a reload brings fewer tabs, and drops an older reply", async () => {
+    const slow = deferred<unknown>();
+    serveRequests({
+      index: inTurn(WALLET, () => slow.promise, { ...WALLET, tab: [tab("只有JX", "jx")] }),
+    });
+    const { navigator } = renderRoute(<MyPursePage />);
+    fireEvent.click(await screen.findByRole("tab", { name: "JX" }));
+    await screen.findByText("JX余额");
+    // Two reloads: the first one's reply comes last and must not bring the two tabs back.
+    navigator.push(new PageRoute(() => <p>上面的页</p>));
+    await screen.findByText("上面的页");
+    act(() => navigator.pop());
+    navigator.push(new PageRoute(() => <p>上面的页</p>));
+    await screen.findByText("上面的页");
+    act(() => navigator.pop());
+    await screen.findByRole("tab", { name: "只有JX" });
+    await act(async () => slow.resolve(WALLET));
+    expect(screen.getAllByRole("tab").map((shown) => shown.textContent)).toEqual(["只有JX"]);
+    expect(screen.getByRole("tab", { name: "只有JX" }).getAttribute("aria-selected")).toBe("true");
+  });
+
+  it("opens no form for a reply that comes after the wallet closed", async () => {
+    const reply = deferred<unknown>();
+    const asked = serveRequests({ index: WALLET, transfer_page: () => reply.promise });
+    const { navigator } = renderRoute(<MyPursePage />);
+    await screen.findByRole("tab", { name: "VQ" });
+    fireEvent.change(screen.getByPlaceholderText("请输入手机号"), {
+      target: { value: "13800138000" },
+    });
+    tap("赠送");
+    act(() => navigator.pop());
+    expect(asked.map((post) => post.ctrl)).toContain("transfer_page");
+    await act(async () => reply.resolve({ nickname: "好友" }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByRole("heading", { name: "赠送" })).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
-import { type MouseEvent, useEffect, useRef, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { BlocProvider, useBloc } from "../../../common/base_bloc";
 import { cssColorFromHex } from "../../../common/color";
+import { lazyPage } from "../../../common/lazy_page";
 import { debugPrint, log } from "../../../common/logger";
 import { textForm } from "../../../common/text_form";
 import { PageTitleBar } from "../../../common/widgets/page_title_bar/page_title_bar";
@@ -11,26 +12,24 @@ import {
   useRouteHandle,
 } from "../../../platform/navigator";
 import { useStream } from "../../../platform/state";
-import { TabBar, TabView, toast, useSubmitting } from "../../../platform/ui";
+import { oneAtATime, TabBar, TabView, toast, useSubmitting } from "../../../platform/ui";
 import { requestData } from "../../request_data";
-import { DetailsPage } from "../details/details_page";
+import { dropFocus, dropFocusOffControls } from "../../widgets/drop_focus";
+import { useOpenDetailsPage } from "../details/open_details_page";
 import { MyPurseBloc } from "./bloc/my_purse_bloc";
 import type { MyPurseTabModel } from "./models/my_purse_model";
 import styles from "./my_purse_page.module.css";
 import { PursePayModel } from "./purse_pay/models/purse_pay_model";
-import { PursePayPage } from "./purse_pay/purse_pay_page";
+import type { PursePayPageProps } from "./purse_pay/purse_pay_page";
 import { PurseTabPage, type PurseUnit } from "./widgets/purse_tab_page/purse_tab_page";
 
 const TRANSFER_PAGE = "?mod=appapi&act=qz_transfer&ctrl=transfer_page";
 
+// Fetched when a gift starts: the form's code is not needed to show the wallet.
+const createPursePayPage = lazyPage<PursePayPageProps>(() => import("./purse_pay/purse_pay_page"));
+
 const unitOf = (tab: MyPurseTabModel | null | undefined): PurseUnit =>
   tab?.type === "vq" ? "vq" : "jx";
-
-/** Takes the focus from a field when the tap lands on no control. */
-function blurOffControls(event: MouseEvent) {
-  if ((event.target as Element).closest("input, button, [role=link]")) return;
-  (document.activeElement as HTMLElement | null)?.blur?.();
-}
 
 /** The wallet: one tab per unit, its balance, and where a gift to another user starts. */
 export function MyPursePage() {
@@ -48,6 +47,15 @@ export function MyPurseContainer() {
   const bloc = useBloc(MyPurseBloc);
   const navigator = useNavigator();
   const route = useRouteHandle().route;
+  const openDetails = useOpenDetailsPage();
+  // The gift form; a second call while it loads or is open does nothing.
+  const openPursePayPage = useMemo(
+    () =>
+      oneAtATime((props: PursePayPageProps) =>
+        navigator.push(new PageRoute(() => createPursePayPage(props), { name: "PursePayPage" })),
+      ),
+    [navigator],
+  );
   const { data: model } = useStream(bloc.outData);
   const [selected, setSelected] = useState(0);
   const [shown, setShown] = useState<Record<PurseUnit, boolean>>({ vq: false, jx: false });
@@ -71,7 +79,7 @@ export function MyPurseContainer() {
 
   const select = (next: number) => {
     debugPrint(String(next));
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    dropFocus();
     setSelected(next);
   };
 
@@ -83,7 +91,7 @@ export function MyPurseContainer() {
   const goTransPage = (tab: MyPurseTabModel | null, at: number) =>
     void run(async () => {
       debugPrint(`===== + ${tab?.type}`);
-      (document.activeElement as HTMLElement | null)?.blur?.();
+      dropFocus();
       const phone = typed.current[unitOf(tab)];
       if (phone === "") return toast(model?.inputTips ?? "");
       const type = tab?.type ?? "";
@@ -102,15 +110,8 @@ export function MyPurseContainer() {
         return log.e(error);
       }
       debugPrint(`${at} ${textForm(tab?.toJson() ?? null)}`);
-      void navigator.push(
-        new PageRoute(() => <PursePayPage model={payModel} phone={phone} tab={tab} />, {
-          name: "PursePayPage",
-        }),
-      );
+      void openPursePayPage({ model: payModel, phone, tab });
     });
-
-  const openDetails = () =>
-    void navigator.push(new PageRoute(() => <DetailsPage />, { name: "DetailsPage" }));
 
   const first = tabs[0];
   const pages = tabs.map((tab, at) => {
@@ -127,7 +128,7 @@ export function MyPurseContainer() {
           phone={phones[unit]}
           onPhone={(phone) => storePhone(unit, phone)}
           onTransfer={() => goTransPage(tab, at)}
-          onDetails={openDetails}
+          onDetails={() => void openDetails()}
         />
       ) : null,
     };
@@ -136,7 +137,7 @@ export function MyPurseContainer() {
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: taps off the controls only drop the focus
     // biome-ignore lint/a11y/useKeyWithClickEvents: no action of its own
-    <div className={styles.page} onClick={blurOffControls}>
+    <div className={styles.page} onClick={dropFocusOffControls}>
       <PageTitleBar
         title={
           pages.length > 0 ? (

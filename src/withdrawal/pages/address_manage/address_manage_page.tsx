@@ -15,7 +15,7 @@ import { useSubmitting } from "../../../platform/ui/use_submitting";
 import { Config } from "../../config";
 import { showDeleteAddressDialog } from "../../widgets/delete_address_dialog/delete_address_dialog";
 import { PictureButton } from "../../widgets/picture_button/picture_button";
-import { AddAddressPage } from "./add_address/add_address_page";
+import AddAddressPage from "./add_address/add_address_page";
 import { requestAddressEdit } from "./address_edit_request";
 import styles from "./address_manage_page.module.css";
 import { AddressManageBloc } from "./bloc/address_manage_bloc";
@@ -32,7 +32,7 @@ import type { PostAddressManageModel } from "./models/post_address_manage_model"
 import { AddressRow } from "./widgets/address_row";
 
 /** The book of withdrawal addresses: add, edit, delete, and choose the default. */
-export function AddressManagePage() {
+export default function AddressManagePage() {
   return (
     <MachineProvider
       create={() => {

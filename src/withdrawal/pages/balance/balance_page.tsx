@@ -1,5 +1,6 @@
 import { useRef, useState } from "react";
 import { cssColorFromHex } from "../../../common/color";
+import { lazyPage } from "../../../common/lazy_page";
 import { debugPrint } from "../../../common/logger";
 import { NativeRouter } from "../../../common/native/native_router";
 import { NativeUtil } from "../../../common/native_util";
@@ -18,7 +19,7 @@ import { PriceRow } from "../../widgets/price_row/price_row";
 import { WithdrawSubmitButton } from "../../widgets/withdraw_submit/withdraw_submit";
 import { EmptyTab, WithdrawTabFrame } from "../../widgets/withdraw_tab_frame/withdraw_tab_frame";
 import styles from "./balance_page.module.css";
-import { BalanceTranPage } from "./balance_tran/balance_tran_page";
+import type { BalanceTranPageProps } from "./balance_tran/balance_tran_page";
 import { BalanceBloc } from "./bloc/balance_bloc";
 import { ReqBalanceLaodingEvent } from "./bloc/balance_event";
 import { PostBalanceLoadedState } from "./bloc/balance_state";
@@ -33,6 +34,11 @@ export interface BalancePageProps {
 }
 
 const INIT = "init";
+
+// Fetched when first opened, with its confirmation.
+const createBalanceTranPage = lazyPage<BalanceTranPageProps>(
+  () => import("./balance_tran/balance_tran_page"),
+);
 
 /** The cash tab: withdraws the cash balance to the bound Alipay account. */
 export function BalancePage({ name, type, bus }: BalancePageProps) {
@@ -72,9 +78,9 @@ export function BalancePageContianer({ name, type, bus }: BalancePageProps) {
     const popData = model.pop_data;
     if (!popData) return;
     void navigator.push(
-      new SeeThroughRoute(() => (
-        <BalanceTranPage appPrice={model.app_price} data={popData} bus={bus} />
-      )),
+      new SeeThroughRoute(() =>
+        createBalanceTranPage({ appPrice: model.app_price, data: popData, bus }),
+      ),
     );
   };
 

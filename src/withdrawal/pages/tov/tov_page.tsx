@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { lazyPage } from "../../../common/lazy_page";
 import { debugPrint } from "../../../common/logger";
 import { openWebView } from "../../../common/widgets/tz_webview/tz_webview";
 import { PageRoute, useNavigator } from "../../../platform/navigator";
@@ -13,7 +14,6 @@ import { BalanceCard } from "../../widgets/balance_card/balance_card";
 import { PriceRow } from "../../widgets/price_row/price_row";
 import { WithdrawSubmitButton } from "../../widgets/withdraw_submit/withdraw_submit";
 import { EmptyTab, WithdrawTabFrame } from "../../widgets/withdraw_tab_frame/withdraw_tab_frame";
-import { AddAddressPage } from "../address_manage/add_address/add_address_page";
 import { TovBloc } from "./bloc/tov_bloc";
 import { ReqTovInitEvent } from "./bloc/tov_event";
 import { PostTovLoadedState } from "./bloc/tov_state";
@@ -28,6 +28,11 @@ export interface TovPageProps {
 }
 
 const INIT = "init";
+
+// Fetched when first opened: only an account without an address needs it here.
+const createAddAddressPage = lazyPage(
+  () => import("../address_manage/add_address/add_address_page"),
+);
 const WRONG_INPUT = "请输入正确的提现信息!";
 
 /** The points tab: withdraws TOV points to the default withdrawal address. */
@@ -80,7 +85,7 @@ export function TovPageContainer({ name, type, bus }: TovPageProps) {
   };
 
   const addAddressClick = () => {
-    void navigator.push(new PageRoute(() => <AddAddressPage />));
+    void navigator.push(new PageRoute(() => createAddAddressPage()));
   };
 
   const submitClick = () => {

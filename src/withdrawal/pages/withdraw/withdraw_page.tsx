@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useState } from "react";
+import { lazyPage } from "../../../common/lazy_page";
 import { PageTitleBar } from "../../../common/widgets/page_title_bar/page_title_bar";
 import { PageRoute, useNavigator } from "../../../platform/navigator";
 import { EventBus, MachineProvider, useMachine, useMachineState } from "../../../platform/state";
@@ -6,7 +7,6 @@ import { useGuardedTap } from "../../../platform/ui/guarded_tap";
 import { TabBar, type TabPage, TabView } from "../../../platform/ui/tab_view";
 import { Config } from "../../config";
 import type { BalanceConvertedEvent, WithdrawBus } from "../../event/balance_converted_event";
-import { AddressManagePage } from "../address_manage/address_manage_page";
 import { BalancePage } from "../balance/balance_page";
 import { TovPage } from "../tov/tov_page";
 import { WithdrawBloc } from "./bloc/withdraw_bloc";
@@ -14,6 +14,9 @@ import { ReqWithdrawLoadingEvent } from "./bloc/withdraw_event";
 import { PostWithdrawLoadedState } from "./bloc/withdraw_state";
 import type { PostWithdrawModel } from "./models/post_withdraw_model";
 import styles from "./withdraw_page.module.css";
+
+// Fetched when first opened: most visits withdraw without opening the book.
+const createAddressManagePage = lazyPage(() => import("../address_manage/address_manage_page"));
 
 /** The withdrawal area's entry: one tab per category the server lists, and the address book. */
 export function WithdrawPage() {
@@ -50,7 +53,7 @@ export function WithdrawPageContainer({ bus }: { bus: WithdrawBus }) {
   const [index, setIndex] = useState(0);
 
   const openAddressManage = useGuardedTap(() => {
-    void navigator.push(new PageRoute(() => <AddressManagePage />));
+    void navigator.push(new PageRoute(() => createAddressManagePage()));
   }, "地址管理");
 
   const categories = state instanceof PostWithdrawLoadedState ? state.categories : [];

@@ -6,6 +6,7 @@ import { NativeUtil } from "../../../../common/native_util";
 import { PageTitleBar } from "../../../../common/widgets/page_title_bar/page_title_bar";
 import { PageRoute, useNavigator } from "../../../../platform/navigator";
 import { useStream } from "../../../../platform/state";
+import { GuardedButton } from "../../../../platform/ui/guarded_tap";
 import { NetworkImage } from "../../../../platform/ui/network_image";
 import { useSubmitting } from "../../../../platform/ui/use_submitting";
 import { AboutUsBloc } from "./about_us_bloc";
@@ -74,14 +75,14 @@ interface FunctionBarProps {
 
 function FunctionBar({ fun, background, onTap }: FunctionBarProps) {
   return (
-    <button
-      type="button"
+    <GuardedButton
       className={styles.functionBar}
       style={{ backgroundColor: cssColorFromHex(background) }}
-      onClick={onTap}
+      identity={fun.name}
+      onTap={onTap}
     >
       <span className={styles.functionName}>{fun.name}</span>
       <NetworkImage src={fun.img} className={styles.functionIcon} fit="contain" />
-    </button>
+    </GuardedButton>
   );
 }

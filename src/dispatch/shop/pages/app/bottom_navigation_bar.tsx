@@ -1,5 +1,5 @@
 import { cssColorFromHex } from "../../../../common/color";
-import { classNames, NetworkImage } from "../../../../platform/ui";
+import { classNames, GuardedButton, NetworkImage } from "../../../../platform/ui";
 import type { AppTabModel } from "./app_tab_model";
 import styles from "./bottom_navigation_bar.module.css";
 
@@ -23,15 +23,16 @@ export function BottomNavigationBar({ tabs, index, onTap }: BottomNavigationBarP
       {tabs.map((tab, position) => {
         const selected = position === index;
         return (
-          <button
+          <GuardedButton
             // Tabs have no id of their own; a reload with the same tabs keeps the same items.
             // biome-ignore lint/suspicious/noArrayIndexKey: the position is the tab's identity here
             key={position}
-            type="button"
             role="tab"
             aria-selected={selected}
             className={classNames(styles.item, selected && styles.selected)}
-            onClick={() => onTap(position)}
+            // A reload that brings other tabs may put another one under the finger.
+            identity={tab.name}
+            onTap={() => onTap(position)}
           >
             <NetworkImage
               src={address(selected ? tab.check_img : tab.img)}
@@ -44,7 +45,7 @@ export function BottomNavigationBar({ tabs, index, onTap }: BottomNavigationBarP
             >
               {tab.name}
             </span>
-          </button>
+          </GuardedButton>
         );
       })}
     </div>

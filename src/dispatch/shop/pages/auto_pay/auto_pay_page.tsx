@@ -4,13 +4,13 @@ import { debugPrint } from "../../../../common/logger";
 import { PageTitleBar } from "../../../../common/widgets/page_title_bar/page_title_bar";
 import { useNavigator } from "../../../../platform/navigator";
 import { useStream } from "../../../../platform/state";
+import { useRowLock } from "../../../../platform/ui/use_row_lock";
 import { RobotEmptyWidget } from "../../../widgets/empty/robot_empty_widget/robot_empty_widget";
 import type { RobotModel } from "../robot_assistant/models/robot_model";
 import { AutoPayBloc } from "./auto_pay_bloc";
 import styles from "./auto_pay_page.module.css";
 import { showAutoPayRobotAlert } from "./auto_pay_robot_alert";
 import { AutoPayRow } from "./auto_pay_row";
-import { useRowLock } from "./use_row_lock";
 
 /** Auto-renewal management: one switch per assistant. Pushed by the member page; no page key. */
 export function AutoPayPage() {

@@ -1,5 +1,6 @@
 import { Switch } from "antd-mobile";
 import { cssColorFromHex } from "../../../../common/color";
+import { useGuardedTap } from "../../../../platform/ui/guarded_tap";
 import type { RobotModel } from "../robot_assistant/models/robot_model";
 import { RobotStateAvatar } from "../utils_pages/modalbuttom/robot_state_badge/robot_state_badge";
 import styles from "./auto_pay_row.module.css";
@@ -15,6 +16,8 @@ export function AutoPayRow({
   robot: RobotModel;
   onSwitch: (on: boolean) => void;
 }) {
+  // The reloaded list flips the switch under a finger that may still be tapping it.
+  const flip = useGuardedTap(onSwitch, robot.xufei);
   return (
     <li className={styles.row}>
       <RobotStateAvatar robot={robot} className={styles.head} />
@@ -30,7 +33,7 @@ export function AutoPayRow({
         <Switch
           className={styles.switch}
           checked={robot.xufei === "1"}
-          onChange={onSwitch}
+          onChange={flip}
           aria-label={`${robot.nickname ?? ""}自动续费`}
         />
       </div>

@@ -133,9 +133,11 @@ export function useGoodsPages<Query>(options: GoodsPagesOptions<Query>) {
     [],
   );
 
+  const rowCount = useCallback(() => rows.current.length, []);
+
   return {
     rows: shown?.rows,
-    rowCount: () => rows.current.length,
+    rowCount,
     selection,
     selected,
     setSelection,

@@ -2,6 +2,7 @@ import { useEffect, useState } from "react";
 import { BlocProvider, useBloc } from "../../../../common/base_bloc";
 import { PageTitleBar } from "../../../../common/widgets/page_title_bar/page_title_bar";
 import { useStream } from "../../../../platform/state";
+import { GuardedButton } from "../../../../platform/ui/guarded_tap";
 import { useSubmitting } from "../../../../platform/ui/use_submitting";
 import { RechargeIndexBloc } from "./recharge_index_bloc";
 import styles from "./recharge_page.module.css";
@@ -60,9 +61,9 @@ export function RechargePageContainer() {
             <RechargePayWidget model={model} selected={method} onPayChange={setMethod} />
           ) : null}
           {model.ruleList.length > 0 ? <RechargeRuleWidget model={model} /> : null}
-          <button type="button" className={styles.recharge} onClick={order}>
+          <GuardedButton className={styles.recharge} identity="立即充值" onTap={order}>
             立即充值
-          </button>
+          </GuardedButton>
         </div>
       ) : null}
     </div>

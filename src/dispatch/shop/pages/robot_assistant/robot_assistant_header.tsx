@@ -1,4 +1,5 @@
 import { cssColorFromHex } from "../../../../common/color";
+import { GuardedButton } from "../../../../platform/ui/guarded_tap";
 import { NetworkImage } from "../../../../platform/ui/network_image";
 import type { RobotAssistantTopModel } from "./models/robot_assistant_top_model";
 import styles from "./robot_assistant_header.module.css";
@@ -21,17 +22,17 @@ export function RobotAssistantHeader({ model, onButton }: RobotAssistantHeaderPr
           <p className={styles.str}>{model.str}</p>
         </div>
         {model.btnStr ? (
-          <button
-            type="button"
+          <GuardedButton
             className={styles.button}
             style={{
               backgroundColor: cssColorFromHex(model.btnBjcolor),
               color: cssColorFromHex(model.btnStrColor),
             }}
-            onClick={onButton}
+            identity={model.btnStr}
+            onTap={onButton}
           >
             {model.btnStr}
-          </button>
+          </GuardedButton>
         ) : null}
       </div>
     </div>

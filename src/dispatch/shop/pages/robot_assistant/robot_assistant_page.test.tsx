@@ -394,6 +394,32 @@ describe("RobotAssistantPage remark, header and login", () => {
     expect(nicknames()).toEqual(["新名字", "二号"]);
   });
 
+  it("a slow remark save holds its own row only", async () => {
+    const save = deferred<unknown>();
+    const { sent } = serve({ "1": [PAGE_1] }, { add_robotremark: () => save.promise });
+    await openPage();
+    const remarkOf = async (nickname: string, text: string) => {
+      await tapInRow(nickname, nickname);
+      fireEvent.change(screen.getByRole("textbox", { name: "修改备注" }), {
+        target: { value: text },
+      });
+      await tap("确定");
+    };
+    await remarkOf("一号", "甲");
+    await tapInRow("一号", "一号");
+    expect(screen.queryByRole("textbox", { name: "修改备注" })).toBeNull();
+
+    await remarkOf("二号", "乙");
+    expect(sent("add_robotremark")).toEqual([
+      { id: "1", remark: "甲" },
+      { id: "2", remark: "乙" },
+    ]);
+    await act(async () => save.resolve({}));
+    await act(settle);
+    await tapInRow("一号", "一号");
+    expect(screen.getByRole("textbox", { name: "修改备注" })).toBeTruthy();
+  });
+
   it("a remark dialog left without text posts nothing", async () => {
     const { sent, pagesAsked } = serve({ "1": [PAGE_1] });
     await openPage();

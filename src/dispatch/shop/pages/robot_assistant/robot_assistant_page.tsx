@@ -7,6 +7,7 @@ import { PageTitleBar } from "../../../../common/widgets/page_title_bar/page_tit
 import { useNavigator } from "../../../../platform/navigator";
 import { useStream } from "../../../../platform/state";
 import { RefreshList } from "../../../../platform/ui/refresh_list";
+import { useRowLock } from "../../../../platform/ui/use_row_lock";
 import { useSubmitting } from "../../../../platform/ui/use_submitting";
 import { RobotEvent, RobotEventType } from "../../../event/robot_event";
 import { showCreateRobotAlert, showQrcodeAlert } from "../../../widgets/dialog_openers";
@@ -48,7 +49,8 @@ export function RobotAssistantContainer() {
   const [shownRows, setShownRows] = useState<readonly RobotModel[]>();
   const header = useStream(bloc.outData).data;
   const messageBox = useSubmitting();
-  const remark = useSubmitting();
+  // One remark at a time per assistant: a slow save holds its own row only.
+  const remarkLock = useRowLock();
 
   const refresh = useCallback(() => {
     const page = paging.refresh();
@@ -107,7 +109,7 @@ export function RobotAssistantContainer() {
   }, [bloc, navigator, paging, refresh, messageBox.run]);
 
   const editRemark = (robot: RobotModel) =>
-    void remark.run(async () => {
+    void remarkLock(robot.id ?? "", async () => {
       const text = await showEditAlert(navigator);
       if (!text) return;
       try {

@@ -1,5 +1,6 @@
 import { cssColorFromHex } from "../../../../common/color";
 import { classNames } from "../../../../platform/ui/class_names";
+import { GuardedButton } from "../../../../platform/ui/guarded_tap";
 import { NetworkImage } from "../../../../platform/ui/network_image";
 import { useSubmitting } from "../../../../platform/ui/use_submitting";
 import type { RobotBtn } from "./models/robot_btn";
@@ -26,10 +27,10 @@ export function RobotAssistantRow({ robot, onEditRemark, onAction }: RobotAssist
     <li className={styles.row} aria-label={robot.nickname}>
       <NetworkImage src={robot.headImg} className={styles.avatar} fit="cover" />
       <div className={styles.middle}>
-        <button type="button" className={styles.nickname} onClick={onEditRemark}>
+        <GuardedButton className={styles.nickname} identity={robot.id} onTap={onEditRemark}>
           <span className={styles.nicknameText}>{robot.nickname}</span>
           <PencilIcon />
-        </button>
+        </GuardedButton>
         <p className={styles.line}>{robot.wxStr}</p>
         <p className={styles.line}>{robot.endStr}</p>
         <div className={styles.lowerButtons}>
@@ -51,22 +52,25 @@ interface RobotRowButtonProps {
   onTap: (type: string | undefined) => void;
 }
 
-/** A server-made button; an absent one leaves an empty slot of its size. */
+/**
+ * A server-made button; an absent one leaves an empty slot of its size. A reload may put another
+ * action at its spot ("退出" becomes "重新登录"), which then ignores the first moment's taps.
+ */
 function RobotRowButton({ button, sizeClass, onTap }: RobotRowButtonProps) {
   if (!button) return <span className={classNames(styles.slot, sizeClass)} aria-hidden="true" />;
   return (
-    <button
-      type="button"
+    <GuardedButton
       className={classNames(styles.button, sizeClass)}
       style={{
         backgroundColor: cssColorFromHex(button.bjcolor),
         borderColor: cssColorFromHex(button.bordercolor),
         color: cssColorFromHex(button.color),
       }}
-      onClick={() => onTap(button.type)}
+      identity={`${button.type}:${button.str}`}
+      onTap={() => onTap(button.type)}
     >
       {button.str}
-    </button>
+    </GuardedButton>
   );
 }
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { recordMachineErrors } from "../../../../../dev/test_support/machine_errors";
 import { renderRoute } from "../../../../../dev/test_support/render_route";
 import {
   deferred,
@@ -9,19 +10,16 @@ import {
 } from "../../../../../dev/test_support/serve_posts";
 import { NET_FAILURE } from "../../../../common/net_failure";
 import { PageRoute } from "../../../../platform/navigator";
-import { Bloc, BlocObserver } from "../../../../platform/state";
 import { ProvinceSelectPage, type ProvinceSelectResult } from "./province_select_page";
 
 vi.mock("../../../../platform/ui/toast", () => ({ toast: vi.fn() }));
 
-class Quiet extends BlocObserver {
-  override onError() {}
-}
+// Unreadable replies are expected here; the hook keeps them off the console.
+recordMachineErrors();
 
 beforeEach(() => {
   vi.restoreAllMocks();
   vi.spyOn(console, "log").mockImplementation(() => {});
-  Bloc.observer = new Quiet();
 });
 
 const title = () => screen.queryByRole("heading")?.textContent;

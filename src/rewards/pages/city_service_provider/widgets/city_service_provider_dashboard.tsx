@@ -22,48 +22,50 @@ export function CityServiceProviderDashboard({ model }: { model: CityServiceProv
   return (
     <div className={styles.page}>
       <PageTitleBar title={model.title ?? "城市服务商申请"} />
-      <GuardedButton
-        className={styles.card}
-        identity="cityCard"
-        onTap={() => void clickCity(model)}
-      >
-        <BackdropPicture src={model.top_bj} />
-        <span className={styles.city} style={{ color: cssColorFromHex(model.city_color) }}>
-          {model.city}
-        </span>
-        <span className={styles.figures}>
-          <span className={styles.label}>{model.real_name_str}</span>
-          <span className={styles.bigFigure}>
-            {model.real_name_count}
-            <span className={styles.unit}>人</span>
+      <div className={styles.blocks}>
+        <GuardedButton
+          className={styles.card}
+          identity="cityCard"
+          onTap={() => void clickCity(model)}
+        >
+          <BackdropPicture src={model.top_bj} />
+          <span className={styles.city} style={{ color: cssColorFromHex(model.city_color) }}>
+            {model.city}
           </span>
-          <span className={styles.smallFigures}>
-            <Figure count={model.today_add_count} label={model.today_add_str} />
-            <span className={styles.rule} />
-            <Figure count={model.city_hyd} label={model.city_hyd_str} />
+          <span className={styles.figures}>
+            <span className={styles.label}>{model.real_name_str}</span>
+            <span className={styles.bigFigure}>
+              {model.real_name_count}
+              <span className={styles.unit}>人</span>
+            </span>
+            <span className={styles.smallFigures}>
+              <Figure count={model.today_add_count} label={model.today_add_str} />
+              <span className={styles.rule} />
+              <Figure count={model.city_hyd} label={model.city_hyd_str} />
+            </span>
           </span>
-        </span>
-      </GuardedButton>
-      <div className={styles.tips}>
-        <NetworkImage src={model.bell_icon} className={styles.tipsIcon} fit="contain" />
-        <span className={styles.tipsText}>{model.tips}</span>
-      </div>
-      <div className={styles.table}>
-        <div className={styles.tableHead} style={{ color: tableColor }}>
-          <NetworkImage src={model.left_icon} className={styles.headIcon} fit="contain" />
-          <span>{model.data_table_str}</span>
+        </GuardedButton>
+        <div className={styles.tips}>
+          <NetworkImage src={model.bell_icon} className={styles.tipsIcon} fit="contain" />
+          <span className={styles.tipsText}>{model.tips}</span>
         </div>
-        <div className={styles.tableSubhead} style={{ color: tableColor }}>
-          {model.yesterday_data_str}
-        </div>
-        <div className={styles.boxes}>
-          {(model.yesterday_data ?? []).map((entry, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the server's boxes, shown once in order
-            <div key={index} className={styles.box}>
-              <span className={styles.boxValue}>{entry.str1}</span>
-              <span className={styles.boxLabel}>{entry.str}</span>
-            </div>
-          ))}
+        <div className={styles.table}>
+          <div className={styles.tableHead} style={{ color: tableColor }}>
+            <NetworkImage src={model.left_icon} className={styles.headIcon} fit="contain" />
+            <span>{model.data_table_str}</span>
+          </div>
+          <div className={styles.tableSubhead} style={{ color: tableColor }}>
+            {model.yesterday_data_str}
+          </div>
+          <div className={styles.boxes}>
+            {(model.yesterday_data ?? []).map((entry, index) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the server's boxes, shown once in order
+              <div key={index} className={styles.box}>
+                <span className={styles.boxValue}>{entry.str1}</span>
+                <span className={styles.boxLabel}>{entry.str}</span>
+              </div>
+            ))}
+          </div>
         </div>
       </div>
     </div>

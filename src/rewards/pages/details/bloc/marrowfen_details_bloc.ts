@@ -49,9 +49,10 @@ export class MarrowfenDetailsBloc extends ActionBloc<MarrowfenDetailsIndex> {
         return next && this.#requestDetails(next);
       }
       case "switchType":
-        if (index === undefined) return;
-        if (!/^[+-]?\d+$/.test(index)) return log.e(`switchType: no index in "${index}"`);
-        this.#state.typeIndex = Number.parseInt(index, 10);
+        if (index !== undefined) {
+          if (!/^[+-]?\d+$/.test(index)) return log.e(`switchType: no index in "${index}"`);
+          this.#state.typeIndex = Number.parseInt(index, 10);
+        }
         return this.#requestDetails(this.#counter.refresh());
     }
   }

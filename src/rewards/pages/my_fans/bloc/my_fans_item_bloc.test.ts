@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { recordMachineErrors } from "../../../../../dev/test_support/machine_errors";
 import { inTurn, servePosts, settle } from "../../../../../dev/test_support/serve_posts";
 import { NET_FAILURE } from "../../../../common/net_failure";
-import { Bloc, BlocObserver } from "../../../../platform/state";
 import {
   MyFansItemBloc,
   type MyFansItemEvent,
@@ -13,19 +13,10 @@ import {
 
 vi.mock("../../../../platform/ui/toast", () => ({ toast: vi.fn() }));
 
-class Recording extends BlocObserver {
-  readonly errors: unknown[] = [];
-  override onError(_bloc: unknown, error: unknown) {
-    this.errors.push(error);
-  }
-}
-
-let observer: Recording;
+const machineErrors = recordMachineErrors();
 beforeEach(() => {
   vi.restoreAllMocks();
   vi.spyOn(console, "log").mockImplementation(() => {});
-  observer = new Recording();
-  Bloc.observer = observer;
 });
 
 const TAB = { str: "直推粉丝", type: "1" };
@@ -117,7 +108,7 @@ describe("MyFansItemBloc", () => {
     await first();
     await load();
     expect(paging()).toEqual([1, true]);
-    expect(observer.errors).toHaveLength(1);
+    expect(machineErrors.errors()).toHaveLength(1);
     await load();
     expect(asked.map(({ fields }) => fields.p)).toEqual([1, 2, 2]);
     expect(names()).toHaveLength(13);

@@ -1,4 +1,4 @@
-import { type CSSProperties, type KeyboardEvent, type MouseEvent, useState } from "react";
+import { type CSSProperties, type KeyboardEvent, useState } from "react";
 import { cssColorFromHex } from "../../../../common/color";
 import { debugPrint } from "../../../../common/logger";
 import { generateMd5 } from "../../../../common/net_sign";
@@ -7,15 +7,11 @@ import { textForm } from "../../../../common/text_form";
 import { PageTitleBar } from "../../../../common/widgets/page_title_bar/page_title_bar";
 import { showPasswordInput } from "../../../../common/widgets/tz_password_input/tz_password_input";
 import { useNavigator, useRouteHandle } from "../../../../platform/navigator";
-import {
-  digitsOnly,
-  GuardedButton,
-  toast,
-  useFilteredInput,
-  useSubmitting,
-} from "../../../../platform/ui";
+import { digitsOnly, toast, useFilteredInput, useSubmitting } from "../../../../platform/ui";
 import { NetworkImage } from "../../../../platform/ui/network_image";
 import { requestData } from "../../../request_data";
+import { dropFocusOffControls } from "../../../widgets/drop_focus";
+import { PictureButton } from "../../../widgets/picture_button/picture_button";
 import type { MyPurseTabModel } from "../models/my_purse_model";
 import { GiftInstructions } from "../widgets/gift_instructions/gift_instructions";
 import { figureText, type GiftFigures, giftFigures, NO_FIGURES } from "./gift_figures";
@@ -33,13 +29,6 @@ export interface PursePayPageProps {
   phone: string;
   /** The unit being given. */
   tab: MyPurseTabModel | null;
-}
-
-const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
-
-/** Takes the focus from a field when the tap lands on no control. */
-function blurOffControls(event: MouseEvent) {
-  if (!(event.target as Element).closest("input, button, [role=link]")) blur();
 }
 
 /** Leaves a field on its keyboard's submit key. */
@@ -113,7 +102,7 @@ export function PursePayPage({ model, phone, tab }: PursePayPageProps) {
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: taps off the controls only drop the focus
     // biome-ignore lint/a11y/useKeyWithClickEvents: no action of its own
-    <div className={styles.page} onClick={blurOffControls}>
+    <div className={styles.page} onClick={dropFocusOffControls}>
       <PageTitleBar title="赠送" />
       <div className={styles.form}>
         <NetworkImage className={styles.head} src={model.headImg} fit="cover" />
@@ -163,24 +152,23 @@ export function PursePayPage({ model, phone, tab }: PursePayPageProps) {
           {countdown.secondsLeft > 0 ? (
             <span className={styles.counting}>剩余{countdown.secondsLeft}秒</span>
           ) : (
-            <GuardedButton
+            <PictureButton
               className={styles.codeButton}
-              identity="获取验证码"
-              aria-label="获取验证码"
+              label="获取验证码"
+              picture={model.capathBtn}
+              pictureClassName={styles.codePicture}
               onTap={sendCode}
-            >
-              <NetworkImage className={styles.codePicture} src={model.capathBtn} fit="contain" />
-            </GuardedButton>
+            />
           )}
         </div>
-        <GuardedButton
+        <PictureButton
           className={styles.transfer}
-          identity="确认赠送"
-          aria-label="确认赠送"
+          label="确认赠送"
+          picture={model.transferBtn}
+          pictureClassName={styles.transferPicture}
+          fit="fill"
           onTap={doTrans}
-        >
-          <NetworkImage className={styles.transferPicture} src={model.transferBtn} fit="contain" />
-        </GuardedButton>
+        />
         <GiftInstructions detail={model.detail} marked={model.detailRepeat} />
       </div>
     </div>

@@ -13,7 +13,7 @@ import styles from "./add_address_page.module.css";
 import { DefaultMark } from "./default_mark";
 
 /** Creates a withdrawal address; closes with {"result": "1"} once the server has it. */
-export function AddAddressPage() {
+export default function AddAddressPage() {
   return (
     <div className={styles.page}>
       <PageTitleBar title="添加地址" />

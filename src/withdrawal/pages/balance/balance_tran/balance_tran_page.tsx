@@ -24,7 +24,7 @@ export interface BalanceTranPageProps {
 }
 
 /** The conversion sheet over the cash tab: amount in, fee and credited points out. */
-export function BalanceTranPage({ appPrice, data, bus }: BalanceTranPageProps) {
+export default function BalanceTranPage({ appPrice, data, bus }: BalanceTranPageProps) {
   const handle = useRouteHandle();
   const [amount, setAmount] = useState("");
   // Until a usable quote has come the price is 0 and no amount is valid.

@@ -1,4 +1,5 @@
 import { cssColorFromHex } from "../../../../../common/color";
+import { GuardedButton } from "../../../../../platform/ui/guarded_tap";
 import { NetworkImage } from "../../../../../platform/ui/network_image";
 import type { AboutUsModel } from "../models/about_us_model";
 import styles from "./about_us_data_widget.module.css";
@@ -29,7 +30,7 @@ export function AboutUsDataWidget({ model, onRecords, onRecharge }: AboutUsDataW
           >
             {card.str2}
           </span>
-          <button type="button" className={styles.records} onClick={onRecords}>
+          <GuardedButton className={styles.records} identity={card.str1} onTap={onRecords}>
             <span
               className={styles.recordsLabel}
               style={{ color: cssColorFromHex(card.strColor1) }}
@@ -37,23 +38,23 @@ export function AboutUsDataWidget({ model, onRecords, onRecharge }: AboutUsDataW
               {card.str1}
             </span>
             <NetworkImage src={card.arrowImg} className={styles.arrow} fit="contain" />
-          </button>
+          </GuardedButton>
         </div>
         <div className={styles.bottom}>
           <span className={styles.figure} style={{ color: cssColorFromHex(card.strColor3) }}>
             {card.str3}
           </span>
-          <button
-            type="button"
+          <GuardedButton
             className={styles.recharge}
             style={{
               color: cssColorFromHex(card.strColor4),
               backgroundColor: cssColorFromHex(card.strBjcolor4),
             }}
-            onClick={onRecharge}
+            identity={card.str4}
+            onTap={onRecharge}
           >
             {card.str4}
-          </button>
+          </GuardedButton>
         </div>
       </div>
     </div>

@@ -1,5 +1,6 @@
 import { Swiper } from "antd-mobile";
 import { useRef, useState } from "react";
+import { useGuardedTap } from "../../../../../platform/ui/guarded_tap";
 import { NetworkImage } from "../../../../../platform/ui/network_image";
 import type { QuilloraIndex } from "../../../models/quillora_index";
 import { bannerHeight, FALLBACK_BANNER_RATIO } from "./banner_ratio";
@@ -36,6 +37,8 @@ export function CustomBannerWidget({
   const [autoplay, setAutoplay] = useState(true);
   // A mouse or pen dragging the slides still ends in a click; a finger's drag does not.
   const press = useRef<{ x: number; y: number; dragged: boolean } | undefined>(undefined);
+  // The slides replace the empty banner under a finger that may still be tapping it.
+  const tap = useGuardedTap(onTap);
   if (slides.length === 0) {
     return <div className={styles.banner} style={{ height }} data-testid="banner" />;
   }
@@ -49,7 +52,7 @@ export function CustomBannerWidget({
       onClick={() => {
         const dragged = press.current?.dragged;
         press.current = undefined;
-        if (!dragged) onTap();
+        if (!dragged) tap?.();
       }}
       onPointerDown={(event) => {
         setAutoplay(false);

@@ -1,4 +1,5 @@
 import { classNames } from "../../../../../platform/ui/class_names";
+import { GuardedButton } from "../../../../../platform/ui/guarded_tap";
 import { NetworkImage } from "../../../../../platform/ui/network_image";
 import type { QuilloraIndex } from "../../../models/quillora_index";
 import { ImageIcon, RightArrowIcon } from "./home_icons";
@@ -60,10 +61,10 @@ export function IndexItem({ quilloraIndex, index, onOpen }: FeatureListProps & {
   }
   const last = index === quilloraIndex.list.length - 1;
   return (
-    <button
-      type="button"
+    <GuardedButton
       className={classNames(styles.row, !last && styles.separated)}
-      onClick={() => onOpen(index)}
+      identity={entry.title}
+      onTap={() => onOpen(index)}
     >
       <NetworkImage src={entry.img} className={styles.icon} fit="contain" />
       <span className={styles.texts}>
@@ -71,6 +72,6 @@ export function IndexItem({ quilloraIndex, index, onOpen }: FeatureListProps & {
         <span className={styles.subtitle}>{entry.description}</span>
       </span>
       <RightArrowIcon />
-    </button>
+    </GuardedButton>
   );
 }

@@ -1,5 +1,6 @@
 import { Radio } from "antd-mobile";
 import { textForm } from "../../../../../common/text_form";
+import { useGuardedTap } from "../../../../../platform/ui/guarded_tap";
 import type { Robot } from "../../../models/robot";
 import styles from "./robot_modal_row.module.css";
 import { RobotStateAvatar } from "./robot_state_badge/robot_state_badge";
@@ -13,13 +14,15 @@ export interface RobotModalRowProps {
 
 /** One assistant as a radio row: the radio, three lines of text, the picture with its state. */
 export function RobotModalRow({ robot, marked, onPick }: RobotModalRowProps) {
+  // A reloaded page may put another assistant in this row.
+  const pick = useGuardedTap(onPick, textForm(robot.id));
   return (
     <Radio
       block
       className={styles.row}
       checked={marked}
       onChange={(checked) => {
-        if (checked) onPick();
+        if (checked) pick?.();
       }}
     >
       <span className={styles.texts}>

@@ -4,9 +4,14 @@ import { debugPrint } from "../../../../../common/logger";
 import { textForm } from "../../../../../common/text_form";
 import { useNavigator, useRouteHandle } from "../../../../../platform/navigator";
 import { useMachine, useMachineListener, useMachineState } from "../../../../../platform/state";
-import { GuardedButton } from "../../../../../platform/ui";
 import { NetworkImage } from "../../../../../platform/ui/network_image";
 import { useSubmitting } from "../../../../../platform/ui/use_submitting";
+import {
+  SheetAssistantCard,
+  SheetAssistantLine,
+  SheetConfirmButton,
+  StateDot,
+} from "../../../../widgets/send_sheet/send_sheet_parts";
 import { SendWxchatGroupBloc } from "../../../blocs/send_wxchat_group_bloc/send_wxchat_group_bloc";
 import {
   SendWxChatGroupActionEvent,
@@ -161,11 +166,7 @@ export function SendWeChatGroupModalButtom({
             />
           ))}
         </ul>
-        <div className={styles.footer}>
-          <GuardedButton className={styles.confirm} identity="确认" onTap={confirm}>
-            确认
-          </GuardedButton>
-        </div>
+        <SheetConfirmButton label="确认" onTap={confirm} />
       </section>
     </div>
   );
@@ -173,27 +174,18 @@ export function SendWeChatGroupModalButtom({
 
 function RobotCard({ robot, onSwitch }: { robot: Robot | undefined; onSwitch: () => void }) {
   return (
-    <section className={styles.card}>
-      {robot ? (
-        <NetworkImage src={textForm(robot.headImg)} className={styles.avatar} fit="cover" />
-      ) : (
-        <span className={styles.avatar} />
-      )}
-      <div className={styles.cardTexts}>
-        <p className={styles.nickname}>{robot && textForm(robot.nickname)}</p>
-        <p className={styles.line}>{robot && textForm(robot.useStr)}</p>
-        <p className={styles.line}>
-          <span
-            className={styles.dot}
-            style={{ background: robot ? selectStatusColor(robot) : NO_STATE_COLOR }}
-          />
-          {robot && textForm(robot.str)}
-        </p>
-      </div>
-      <GuardedButton className={styles.switch} identity="切换助手" onTap={onSwitch}>
-        切换助手
-      </GuardedButton>
-    </section>
+    <SheetAssistantCard
+      className={styles.card}
+      picture={robot && textForm(robot.headImg)}
+      name={robot && textForm(robot.nickname)}
+      onSwitch={onSwitch}
+    >
+      <SheetAssistantLine>{robot && textForm(robot.useStr)}</SheetAssistantLine>
+      <SheetAssistantLine>
+        <StateDot color={robot ? selectStatusColor(robot) : NO_STATE_COLOR} />
+        {robot && textForm(robot.str)}
+      </SheetAssistantLine>
+    </SheetAssistantCard>
   );
 }
 

@@ -1,6 +1,7 @@
 import { cssColorFromHex } from "../../../../../common/color";
-import { GuardedButton } from "../../../../../platform/ui";
 import { NetworkImage } from "../../../../../platform/ui/network_image";
+import { BalanceEye } from "../../../../widgets/balance_eye/balance_eye";
+import { PictureButton } from "../../../../widgets/picture_button/picture_button";
 import type { TaskCenterModel } from "../../models/task_center_model";
 import styles from "./balance_card.module.css";
 
@@ -27,14 +28,13 @@ export function BalanceCard({
       <NetworkImage className={styles.background} src={model.topBj1} fit="fill" />
       <div className={styles.line}>
         <Balance label={model.vqStr} shown={vqShown} model={model} onEye={onVqEye} />
-        <GuardedButton
+        <PictureButton
           className={styles.details}
-          identity="明细"
-          aria-label="明细"
+          label="明细"
+          picture={model.seeDetailBtn}
+          pictureClassName={styles.detailsPicture}
           onTap={onDetails}
-        >
-          <NetworkImage className={styles.detailsPicture} src={model.seeDetailBtn} fit="contain" />
-        </GuardedButton>
+        />
       </div>
       <p className={styles.amount}>{vqShown ? model.vqCount : model.hideCount}</p>
       <div className={styles.line}>
@@ -56,18 +56,12 @@ function Balance({ label, shown, model, onEye }: BalanceProps) {
   return (
     <span className={styles.label}>
       {label}
-      <button
-        type="button"
-        className={styles.eye}
-        aria-label={shown ? "隐藏余额" : "显示余额"}
-        onClick={onEye}
-      >
-        <NetworkImage
-          className={styles.eyePicture}
-          src={shown ? model.eyeIcon : model.eyeIcon1}
-          fit="contain"
-        />
-      </button>
+      <BalanceEye
+        shown={shown}
+        openPicture={model.eyeIcon}
+        closedPicture={model.eyeIcon1}
+        onTap={onEye}
+      />
     </span>
   );
 }

@@ -4,8 +4,8 @@ import {
   type NavigatorState,
   useRouteHandle,
 } from "../../../../../platform/navigator";
-import { GuardedButton } from "../../../../../platform/ui";
 import { NetworkImage } from "../../../../../platform/ui/network_image";
+import { PictureButton } from "../../../../widgets/picture_button/picture_button";
 import type { TaskCenterVerifyModel } from "../../models/task_center_item_models";
 import styles from "./need_verify_alert.module.css";
 
@@ -33,14 +33,13 @@ export function NeedVerifyAlert({ model }: { model?: TaskCenterVerifyModel }) {
       <div className={styles.lower}>
         <p className={styles.content}>{model?.content}</p>
         {model ? (
-          <GuardedButton
+          <PictureButton
             className={styles.button}
-            identity="去认证"
-            aria-label="去认证"
+            label="去认证"
+            picture={model.btn}
+            pictureClassName={styles.buttonPicture}
             onTap={() => dialog.close(true)}
-          >
-            <NetworkImage className={styles.buttonPicture} src={model.btn} fit="contain" />
-          </GuardedButton>
+          />
         ) : null}
       </div>
     </div>

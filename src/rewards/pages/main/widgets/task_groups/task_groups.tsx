@@ -1,6 +1,6 @@
 import { cssColorFromHex } from "../../../../../common/color";
-import { GuardedButton } from "../../../../../platform/ui";
 import { NetworkImage } from "../../../../../platform/ui/network_image";
+import { PictureButton } from "../../../../widgets/picture_button/picture_button";
 import type {
   TaskCenterTaskItemModel,
   TaskCenterTaskModel,
@@ -53,14 +53,14 @@ function TaskRow({
           {item.rewardStr}
         </span>
       </div>
-      <GuardedButton
+      <PictureButton
         className={styles.button}
+        label={item.name}
         identity={item.btn}
-        aria-label={item.name}
+        picture={item.btn}
+        pictureClassName={styles.buttonPicture}
         onTap={() => onTap(item)}
-      >
-        <NetworkImage className={styles.buttonPicture} src={item.btn} fit="contain" />
-      </GuardedButton>
+      />
     </li>
   );
 }

@@ -2,6 +2,8 @@ import type { CSSProperties, KeyboardEvent } from "react";
 import { cssColorFromHex } from "../../../../../common/color";
 import { GuardedButton } from "../../../../../platform/ui";
 import { NetworkImage } from "../../../../../platform/ui/network_image";
+import { BalanceEye } from "../../../../widgets/balance_eye/balance_eye";
+import { PictureButton } from "../../../../widgets/picture_button/picture_button";
 import type { MyPurseModel } from "../../models/my_purse_model";
 import { GiftInstructions } from "../gift_instructions/gift_instructions";
 import styles from "./purse_tab_page.module.css";
@@ -47,18 +49,12 @@ export function PurseTabPage({
         <NetworkImage className={styles.background} src={model.topBj} fit="fill" />
         <div className={styles.label}>
           {vq ? model.vqStr : model.jxStr}
-          <button
-            type="button"
-            className={styles.eye}
-            aria-label={shown ? "隐藏余额" : "显示余额"}
-            onClick={onEye}
-          >
-            <NetworkImage
-              className={styles.eyePicture}
-              src={shown ? model.eyeIcon : model.eyeIcon1}
-              fit="contain"
-            />
-          </button>
+          <BalanceEye
+            shown={shown}
+            openPicture={model.eyeIcon}
+            closedPicture={model.eyeIcon1}
+            onTap={onEye}
+          />
         </div>
         <p className={styles.count}>{shown ? count : model.hideCount}</p>
         <p className={styles.tips}>{vq ? model.vqTips : model.jxTips}</p>
@@ -73,14 +69,13 @@ export function PurseTabPage({
           onChange={(event) => onPhone(event.target.value)}
           onKeyDown={onKeyDown}
         />
-        <GuardedButton
+        <PictureButton
           className={styles.transfer}
-          identity="赠送"
-          aria-label="赠送"
+          label="赠送"
+          picture={model.transferBtn}
+          pictureClassName={styles.transferPicture}
           onTap={onTransfer}
-        >
-          <NetworkImage className={styles.transferPicture} src={model.transferBtn} fit="contain" />
-        </GuardedButton>
+        />
       </div>
       {model.transferTips ? <p className={styles.hint}>{model.transferTips}</p> : null}
       <GuardedButton className={styles.detailsRow} identity="明细" onTap={onDetails}>
