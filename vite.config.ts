@@ -3,8 +3,8 @@ import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { operatorPlugin } from "./dev/operator/vite_plugin.ts";
 import pkg from "./package.json" with { type: "json" };
-import { chunkGrouping } from "./scripts/chunk_groups.mjs";
-import { pagePreloadHints } from "./scripts/page_preload_hints.mjs";
+import { chunkGrouping } from "./scripts/chunk_groups.ts";
+import { pagePreloadHints } from "./scripts/page_preload_hints.ts";
 
 const developmentPages = Object.fromEntries(
   [

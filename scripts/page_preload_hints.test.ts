@@ -1,6 +1,6 @@
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { pagePreloadHints } from "./page_preload_hints.mjs";
+import { pagePreloadHints } from "./page_preload_hints";
 
 const root = join(import.meta.dirname, "..");
 const MEMBER_PAGE = join(root, "src/dispatch/shop/pages/about_us/about_us_page.tsx");

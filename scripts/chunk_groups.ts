@@ -6,12 +6,20 @@
 
 const MOTION = /[\\/]node_modules[\\/](@react-spring|@use-gesture)[\\/]/;
 
+import type { Plugin, Rollup } from "vite";
+
+interface ChunkGroup {
+  name: string;
+  test: (id: string) => boolean;
+  priority: number;
+}
+
 /** Module ids the entry reaches through static imports alone. */
-function staticallyReached(context, entryId) {
-  const reached = new Set();
+function staticallyReached(context: Rollup.PluginContext, entryId: string): Set<string> {
+  const reached = new Set<string>();
   const pending = [entryId];
   while (pending.length > 0) {
-    const id = pending.pop();
+    const id = pending.pop() as string;
     if (reached.has(id)) continue;
     reached.add(id);
     pending.push(...(context.getModuleInfo(id)?.importedIds ?? []));
@@ -21,16 +29,13 @@ function staticallyReached(context, entryId) {
 
 /**
  * The chunk groups for `output.codeSplitting`, and the plugin that learns, once every module is
- * known, which ones the entry page `entryHtml` starts with.
- * @param {string} entryHtml absolute path of the module's index.html
+ * known, which ones the entry page `entryHtml` (an absolute path) starts with.
  */
-export function chunkGrouping(entryHtml) {
-  /** @type {Set<string>} */
-  let start = new Set();
+export function chunkGrouping(entryHtml: string): { plugin: Plugin; groups: ChunkGroup[] } {
+  let start = new Set<string>();
   return {
     plugin: {
       name: "chunk-grouping",
-      /** @this {import("rollup").PluginContext} */
       buildEnd() {
         start = staticallyReached(this, entryHtml);
         // The entry scripts stay in the entry chunk: a development page that shares the rest must
@@ -40,10 +45,10 @@ export function chunkGrouping(entryHtml) {
       },
     },
     groups: [
-      { name: "start", test: (/** @type {string} */ id) => start.has(id), priority: 2 },
+      { name: "start", test: (id) => start.has(id), priority: 2 },
       {
         name: "motion",
-        test: (/** @type {string} */ id) => !start.has(id) && MOTION.test(id),
+        test: (id) => !start.has(id) && MOTION.test(id),
         priority: 1,
       },
     ],
