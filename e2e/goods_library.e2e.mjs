@@ -136,6 +136,7 @@ export async function libraryOpensWithItsLoadsAndPages({ context, screenshot }) 
 export async function thirdEntryOpensTheSameLibrary({ context }) {
   const { page, operator } = await openDispatchPage(context, HOME);
   await waitForVisibleText(page.locator("body"), "自动跟发");
+  await waitForTapGuards(page);
   await page.getByRole("button", { name: "选品发单" }).tap();
   await page.getByRole("heading", { name: "商品库" }).waitFor();
   await firstCards(page);
@@ -341,7 +342,8 @@ export async function switchingAssistantReloadsTheListAndTheKeptTabs({ context, 
   const waiting = await waitForRequests(operator, ...WAIT_LIST, 2);
   assert.equal(fieldOf(waiting[1], "r_id"), "102");
 
-  // 102 has sent nothing yet.
+  // 102 has sent nothing yet. The library has just come back from under the sheet.
+  await waitForTapGuards(page);
   await page.getByRole("tab", { name: "已发送" }).tap();
   await page.getByText("暂时没有商品，请前往添加").locator("visible=true").waitFor();
   await look(page, screenshot, "empty-sent-tab");
@@ -367,6 +369,7 @@ export async function waitingTabDeletesTheSelectionOnce({ context, screenshot })
   await dialog.waitFor({ state: "detached" });
   assert.equal((await operator.requests("plimb_index", "del_goods")).length, 0);
 
+  await waitForTapGuards(page);
   await panel.getByRole("button", { name: "删除" }).tap();
   await dialog.waitFor();
   await waitForTapGuards(page);

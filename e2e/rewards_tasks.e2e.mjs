@@ -250,7 +250,8 @@ export async function detailsByUnitCategoryAndMonth({ context, screenshot }) {
   // The page under the closed sheet takes taps again after a moment.
   await waitForTapGuards(page);
 
-  // Switching unit; then a month without rows.
+  // Switching unit (the page has just come back from under the picker); then a month without rows.
+  await waitForTapGuards(page);
   await page.getByRole("tab", { name: "JX明细" }).tap();
   await waitForRequests(operator, ...DETAILS, 7);
   assert.equal((await detailFields(operator)).at(-1).type, "jx");

@@ -6,11 +6,10 @@ import {
   animationsDone,
   assertNoPageError,
   openDispatchPage,
-  picturesLoaded,
   touchDrag,
   waitForRequests,
 } from "./dispatch_roads.mjs";
-import { waitForTapGuards, waitForVisibleText } from "./road_actions.mjs";
+import { picturesOnScreenLoaded, waitForTapGuards, waitForVisibleText } from "./road_actions.mjs";
 
 const SHORT = { width: 667, height: 375 };
 const NARROW = { width: 320, height: 568 };
@@ -43,7 +42,7 @@ async function assertFitsWidth(page, what) {
 }
 
 async function look(page, screenshot, name) {
-  await picturesLoaded(page.locator("body"));
+  await picturesOnScreenLoaded(page);
   await animationsDone(page);
   await screenshot(page, name);
 }
@@ -56,23 +55,41 @@ async function openAt(context, key, size, shown) {
   return opened;
 }
 
-export async function pagesFitNarrowAndShortScreens({ context, screenshot }) {
-  for (const [name, size] of [
-    ["narrow", NARROW],
-    ["short", SHORT],
+/** The page keys of the landed pages, then the member page's own pages, at one screen size. */
+async function lookAtPages(context, screenshot, name, size) {
+  for (const [key, shown, shot] of [
+    ["pub_plimb_mem", "会员专属特权", "member"],
+    ["pub_plimb_helper", "添加助手", "list"],
+    ["pub_plimb_index02", "自动跟发", "home"],
+    ["pub_plimb_index", "自动跟发", "shell"],
   ]) {
-    for (const [key, shown, shot] of [
-      ["pub_plimb_mem", "会员专属特权", "member"],
-      ["pub_plimb_helper", "添加助手", "list"],
-      ["pub_plimb_index02", "自动跟发", "home"],
-    ]) {
-      const { page } = await openAt(context, key, size, shown);
-      await look(page, screenshot, `${shot}-${name}`);
-      await assertFitsWidth(page, shot);
-      assertNoPageError(page);
-      await page.close();
-    }
+    const { page } = await openAt(context, key, size, shown);
+    await look(page, screenshot, `${shot}-${name}`);
+    await assertFitsWidth(page, shot);
+    assertNoPageError(page);
+    await page.close();
   }
+  for (const [opener, shown, shot] of [
+    ["去充值", "立即充值", "recharge"],
+    ["自动续费管理", "好物分享官自动续费", "auto-pay"],
+  ]) {
+    const { page } = await openAt(context, "pub_plimb_mem", size, "会员专属特权");
+    await waitForTapGuards(page);
+    await page.getByRole("button", { name: opener }).tap();
+    await page.getByText(shown).or(page.getByLabel(shown)).first().waitFor();
+    await look(page, screenshot, `${shot}-${name}`);
+    await assertFitsWidth(page, shot);
+    assertNoPageError(page);
+    await page.close();
+  }
+}
+
+export async function pagesFitANarrowScreen({ context, screenshot }) {
+  await lookAtPages(context, screenshot, "narrow", NARROW);
+}
+
+export async function pagesFitAShortScreen({ context, screenshot }) {
+  await lookAtPages(context, screenshot, "short", SHORT);
 }
 
 export async function buyCardIsCappedToAShortScreenWithItsButtonInReach({ context, screenshot }) {
