@@ -136,6 +136,7 @@ export async function libraryOpensWithItsLoadsAndPages({ context, screenshot }) 
 export async function thirdEntryOpensTheSameLibrary({ context }) {
   const { page, operator } = await openDispatchPage(context, HOME);
   await waitForVisibleText(page.locator("body"), "自动跟发");
+  await waitForTapGuards(page);
   await page.getByRole("button", { name: "选品发单" }).tap();
   await page.getByRole("heading", { name: "商品库" }).waitFor();
   await firstCards(page);
@@ -245,11 +246,11 @@ export async function selectAllSendsToGroupsOncePerDoubleTap({ context, screensh
   assert.equal(tazoIds.length, 20);
   assert.equal(tazoIds[0], "62010001");
   assert.equal(fieldOf(send, "goods_source")?.split(",").length, 20);
+  // The second tap landed on the bar the sheet uncovered, which ignored it.
+  assert.equal(await page.getByText("您共选择了20件商品").count(), 1);
 
-  // The stopped group refuses the send. (Whether the second tap above reached the bar the sheet
-  // uncovered is the navigator's guard: a tap on a card makes the selection non-empty either way.)
-  await page.getByText("蓝月亮洗衣液 1", { exact: true }).tap();
-  await page.getByText(/^您共选择了(1|19)件商品$/).waitFor();
+  // The stopped group refuses the send.
+  await waitForTapGuards(page);
   await page.getByRole("button", { name: "发送群聊" }).tap();
   await sheet.getByText("数码优惠群").waitFor();
   await waitForTapGuards(page);
@@ -342,6 +343,7 @@ export async function switchingAssistantReloadsTheListAndTheKeptTabs({ context, 
   assert.equal(fieldOf(waiting[1], "r_id"), "102");
 
   // 102 has sent nothing yet.
+  await waitForTapGuards(page);
   await page.getByRole("tab", { name: "已发送" }).tap();
   await page.getByText("暂时没有商品，请前往添加").locator("visible=true").waitFor();
   await look(page, screenshot, "empty-sent-tab");
@@ -366,6 +368,7 @@ export async function waitingTabDeletesTheSelectionOnce({ context, screenshot })
   await page.mouse.click(20, 80);
   await dialog.waitFor({ state: "detached" });
   assert.equal((await operator.requests("plimb_index", "del_goods")).length, 0);
+  await waitForTapGuards(page);
 
   await panel.getByRole("button", { name: "删除" }).tap();
   await dialog.waitFor();
