@@ -207,6 +207,9 @@ export async function editModeTicksCardsAndOtherwiseOpensTheDetail({ context, sc
   await page.getByText("您共选择了2件商品").waitFor();
   assert.equal((await hostCallsTo(page, "openGoodsDetail")).length, 1);
   await look(page, screenshot, "edit-mode");
+  await page.setViewportSize({ width: 320, height: 568 });
+  await look(page, screenshot, "edit-mode-320");
+  await page.setViewportSize({ width: 375, height: 667 });
 
   // Leaving edit mode clears the selection.
   await page.getByRole("button", { name: "取消编辑" }).tap();
@@ -282,6 +285,9 @@ export async function momentsSheetChoosesTagsAndSendsOnce({ context, screenshot 
   await page.getByRole("button", { name: "确认" }).tap();
   await page.getByText("添加好友及好友列表(已选2个)").waitFor();
   await look(page, screenshot, "moments-sheet");
+  await page.setViewportSize({ width: 667, height: 375 });
+  await look(page, screenshot, "moments-sheet-landscape");
+  await page.setViewportSize({ width: 375, height: 667 });
 
   // Reopened, it ticks the two; one off and two more on gives three.
   await waitForTapGuards(page);
