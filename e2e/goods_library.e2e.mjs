@@ -207,6 +207,9 @@ export async function editModeTicksCardsAndOtherwiseOpensTheDetail({ context, sc
   await page.getByText("您共选择了2件商品").waitFor();
   assert.equal((await hostCallsTo(page, "openGoodsDetail")).length, 1);
   await look(page, screenshot, "edit-mode");
+  await page.setViewportSize({ width: 320, height: 568 });
+  await look(page, screenshot, "edit-mode-320");
+  await page.setViewportSize({ width: 375, height: 667 });
 
   // Leaving edit mode clears the selection.
   await page.getByRole("button", { name: "取消编辑" }).tap();
@@ -246,11 +249,11 @@ export async function selectAllSendsToGroupsOncePerDoubleTap({ context, screensh
   assert.equal(tazoIds.length, 20);
   assert.equal(tazoIds[0], "62010001");
   assert.equal(fieldOf(send, "goods_source")?.split(",").length, 20);
+  // The second tap landed on the bar the sheet uncovered, which ignored it.
+  assert.equal(await page.getByText("您共选择了20件商品").count(), 1);
 
-  // The stopped group refuses the send. (Whether the second tap above reached the bar the sheet
-  // uncovered is the navigator's guard: a tap on a card makes the selection non-empty either way.)
-  await page.getByText("蓝月亮洗衣液 1", { exact: true }).tap();
-  await page.getByText(/^您共选择了(1|19)件商品$/).waitFor();
+  // The stopped group refuses the send.
+  await waitForTapGuards(page);
   await page.getByRole("button", { name: "发送群聊" }).tap();
   await sheet.getByText("数码优惠群").waitFor();
   await waitForTapGuards(page);
@@ -282,6 +285,9 @@ export async function momentsSheetChoosesTagsAndSendsOnce({ context, screenshot 
   await page.getByRole("button", { name: "确认" }).tap();
   await page.getByText("添加好友及好友列表(已选2个)").waitFor();
   await look(page, screenshot, "moments-sheet");
+  await page.setViewportSize({ width: 667, height: 375 });
+  await look(page, screenshot, "moments-sheet-landscape");
+  await page.setViewportSize({ width: 375, height: 667 });
 
   // Reopened, it ticks the two; one off and two more on gives three.
   await waitForTapGuards(page);

@@ -114,10 +114,12 @@ async function goodsList({ browser, baseURL, cpuSlowdown }) {
     }
 
     // Top to bottom and back, a step a frame, as a long fling does.
+    const flingStart = await now(page);
     await list.evaluate(flingTo, { step: STEP_PX, down: false });
     await list.evaluate(flingTo, { step: STEP_PX, down: true });
     await list.evaluate(flingTo, { step: STEP_PX, down: false });
     const scrolled = await tasksSince(page, scrollStart);
+    const flung = await tasksSince(page, flingStart);
     await page.waitForLoadState("networkidle");
     const picturesAfter = fetched.size;
 
@@ -143,6 +145,8 @@ async function goodsList({ browser, baseURL, cpuSlowdown }) {
       ["load-mores asked", String((await asked()) - 1)],
       ["longest task while scrolling", ms(scrolled.longest)],
       [`tasks over ${LONG_TASK_MS} ms while scrolling (budget 0)`, String(scrolled.over)],
+      ["longest task top to bottom and back (1,000 rows)", ms(flung.longest)],
+      [`tasks over ${LONG_TASK_MS} ms top to bottom and back`, String(flung.over)],
       ["goods pictures before the first scroll", String(picturesAtFirst)],
       ["goods pictures after the whole scroll", String(picturesAfter)],
       ["longest task of the last load-more", ms(lastLoad.longest)],
