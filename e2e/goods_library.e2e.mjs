@@ -28,6 +28,7 @@ async function openLibrary(context, options) {
   const opened = await openDispatchPage(context, HOME, options);
   const { page } = opened;
   await waitForVisibleText(page.locator("body"), "自动跟发");
+  // The title bar's action has just taken its label on a page just opened.
   await waitForTapGuards(page);
   await page.getByRole("button", { name: "商品库", exact: true }).tap();
   await page.getByRole("heading", { name: "商品库" }).waitFor();

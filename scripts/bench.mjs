@@ -81,20 +81,28 @@ function watchFirstDraw(drawn) {
     return body.innerText.includes(drawn.text);
   };
   let seen = false;
-  const observer = new MutationObserver(() => {
+  const check = () => {
     if (seen || !shows()) return;
     seen = true;
     observer.disconnect();
     requestAnimationFrame(() => {
       /** @type {any} */ (window).__benchFirstDrawMs = performance.now();
     });
-  });
+  };
+  const observer = new MutationObserver(check);
   observer.observe(document, {
     childList: true,
     subtree: true,
     characterData: true,
     attributes: true,
   });
+  // A text can come into view with no change of the document (a style's transition ending, a
+  // stylesheet arriving): it is looked for once a frame as well, from when it is in the document.
+  const everyFrame = () => {
+    check();
+    if (!seen) requestAnimationFrame(everyFrame);
+  };
+  requestAnimationFrame(everyFrame);
 }
 
 /**

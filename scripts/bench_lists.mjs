@@ -6,6 +6,7 @@
 import { newMobileContext } from "../e2e/chromium.mjs";
 import { installInjectedHost, launchUrl } from "../e2e/injected_host.mjs";
 import { operatorControl } from "../e2e/operator_control.mjs";
+import { waitForTapGuards } from "../e2e/road_actions.mjs";
 
 /** Main-thread tasks longer than this count against the scroll budget. */
 export const LONG_TASK_MS = 50;
@@ -87,7 +88,10 @@ async function goodsList({ browser, baseURL, cpuSlowdown }) {
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
     await page.goto(launchUrl("pub_plimb_index02", {}, "bench-goods"));
-    await page.getByRole("button", { name: "商品库", exact: true }).tap({ timeout: 30_000 });
+    await page.getByRole("button", { name: "商品库", exact: true }).waitFor({ timeout: 30_000 });
+    // The title bar's action has just taken its label: a tap before its guard ends does nothing.
+    await waitForTapGuards(page);
+    await page.getByRole("button", { name: "商品库", exact: true }).tap();
     await page.getByText("蓝月亮洗衣液 1", { exact: true }).waitFor({ timeout: 30_000 });
     await page.waitForLoadState("networkidle");
     const picturesAtFirst = fetched.size;

@@ -35,17 +35,15 @@ function hintScript(): string {
     "assets/bits.js": chunk("assets/bits.js", null, ["assets/start.js"]),
   };
   const plugin = pagePreloadHints(root) as unknown as {
-    transformIndexHtml: {
-      handler: (html: string, context: object) => { tag: string; children: string }[];
-    };
+    transformIndexHtml: { handler: (html: string, context: object) => string };
   };
-  const [tag] = plugin.transformIndexHtml.handler("", {
-    path: "/index.html",
-    bundle,
-    chunk: entry,
-  });
-  expect(tag.tag).toBe("script");
-  return tag.children;
+  const html = plugin.transformIndexHtml.handler(
+    '<head>\n<meta charset="UTF-8" />\n<link rel="stylesheet" href="./assets/start.css">\n</head>',
+    { path: "/index.html", bundle, chunk: entry },
+  );
+  // Ahead of the stylesheet, which would hold it back.
+  expect(html.indexOf("<script>")).toBeLessThan(html.indexOf("<link"));
+  return /<script>(.*?)<\/script>/s.exec(html)?.[1] ?? "";
 }
 
 /** Runs the page's inline script for `search`, giving back the links it adds. */

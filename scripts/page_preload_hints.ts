@@ -20,7 +20,7 @@ export function pagePreloadHints(root: string): Plugin {
     apply: "build",
     transformIndexHtml: {
       order: "post",
-      handler(_html, { path, bundle, chunk: entry }) {
+      handler(html, { path, bundle, chunk: entry }) {
         if (path !== "/index.html" || !bundle || !entry) return undefined;
         const chunks = Object.values(bundle).filter(
           (output): output is Rollup.OutputChunk => output.type === "chunk",
@@ -61,7 +61,13 @@ export function pagePreloadHints(root: string): Plugin {
           }
           if (needed.size > 0) keys[key] = [...needed];
         }
-        return [{ tag: "script", children: hintScript(files, keys), injectTo: "head" }];
+        // Right after the character set, ahead of the stylesheets: a script after a stylesheet
+        // would wait for it.
+        const script = `<script>${hintScript(files, keys)}</script>`;
+        const charset = /<meta charset[^>]*>/i;
+        return charset.test(html)
+          ? html.replace(charset, (tag) => `${tag}\n    ${script}`)
+          : html.replace(/<head[^>]*>/i, (tag) => `${tag}\n    ${script}`);
       },
     },
   };

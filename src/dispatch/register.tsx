@@ -4,6 +4,7 @@ import { SimpleBlocDelegate } from "../common/simple_bloc_delegate";
 import { Bloc } from "../platform/state";
 import {
   assistantListFirstPosts,
+  groupChatFirstPosts,
   homeFirstPosts,
   memberFirstPosts,
   shellFirstPosts,
@@ -20,7 +21,10 @@ export const quilloraPages: ReadonlyMap<string, LazyPage> = new Map([
   ],
   [
     "pub_plimb_group",
-    lazyPage(() => import("./shop/pages/bottom_bar_pages/chat_manage_pages/chart_page")),
+    lazyPage(
+      () => import("./shop/pages/bottom_bar_pages/chat_manage_pages/chart_page"),
+      groupChatFirstPosts,
+    ),
   ],
   [
     "pub_plimb_helper",
