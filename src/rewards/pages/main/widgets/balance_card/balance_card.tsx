@@ -1,5 +1,5 @@
 import { cssColorFromHex } from "../../../../../common/color";
-import { NetworkImage } from "../../../../../platform/ui/network_image";
+import { BackdropPicture } from "../../../../widgets/backdrop_picture/backdrop_picture";
 import { BalanceEye } from "../../../../widgets/balance_eye/balance_eye";
 import { PictureButton } from "../../../../widgets/picture_button/picture_button";
 import type { TaskCenterModel } from "../../models/task_center_model";
@@ -25,7 +25,7 @@ export function BalanceCard({
 }: BalanceCardProps) {
   return (
     <section className={styles.card} style={{ color: cssColorFromHex(model.balanceColor) }}>
-      <NetworkImage className={styles.background} src={model.topBj1} fit="fill" />
+      <BackdropPicture src={model.topBj1} />
       <div className={styles.line}>
         <Balance label={model.vqStr} shown={vqShown} model={model} onEye={onVqEye} />
         <PictureButton

@@ -1,7 +1,7 @@
 import type { CSSProperties, KeyboardEvent } from "react";
 import { cssColorFromHex } from "../../../../../common/color";
 import { GuardedButton } from "../../../../../platform/ui";
-import { NetworkImage } from "../../../../../platform/ui/network_image";
+import { BackdropPicture } from "../../../../widgets/backdrop_picture/backdrop_picture";
 import { BalanceEye } from "../../../../widgets/balance_eye/balance_eye";
 import { PictureButton } from "../../../../widgets/picture_button/picture_button";
 import type { MyPurseModel } from "../../models/my_purse_model";
@@ -46,7 +46,7 @@ export function PurseTabPage({
   return (
     <div className={styles.page}>
       <section className={styles.card} style={{ color: cssColorFromHex(model.topColor) }}>
-        <NetworkImage className={styles.background} src={model.topBj} fit="fill" />
+        <BackdropPicture src={model.topBj} />
         <div className={styles.label}>
           {vq ? model.vqStr : model.jxStr}
           <BalanceEye
