@@ -2,7 +2,7 @@ import type { CSSProperties, KeyboardEvent } from "react";
 import { cssColorFromHex } from "../../../../../common/color";
 import { GuardedButton } from "../../../../../platform/ui";
 import { BackdropPicture } from "../../../../widgets/backdrop_picture/backdrop_picture";
-import { BalanceEye } from "../../../../widgets/balance_eye/balance_eye";
+import { BalanceLabel } from "../../../../widgets/balance_eye/balance_eye";
 import { PictureButton } from "../../../../widgets/picture_button/picture_button";
 import type { MyPurseModel } from "../../models/my_purse_model";
 import { GiftInstructions } from "../gift_instructions/gift_instructions";
@@ -47,15 +47,14 @@ export function PurseTabPage({
     <div className={styles.page}>
       <section className={styles.card} style={{ color: cssColorFromHex(model.topColor) }}>
         <BackdropPicture src={model.topBj} />
-        <div className={styles.label}>
-          {vq ? model.vqStr : model.jxStr}
-          <BalanceEye
-            shown={shown}
-            openPicture={model.eyeIcon}
-            closedPicture={model.eyeIcon1}
-            onTap={onEye}
-          />
-        </div>
+        <BalanceLabel
+          className={styles.label}
+          label={vq ? model.vqStr : model.jxStr}
+          shown={shown}
+          openPicture={model.eyeIcon}
+          closedPicture={model.eyeIcon1}
+          onTap={onEye}
+        />
         <p className={styles.count}>{shown ? count : model.hideCount}</p>
         <p className={styles.tips}>{vq ? model.vqTips : model.jxTips}</p>
       </section>
