@@ -12,12 +12,7 @@ import { FollowFriendIndex } from "../../../../models/follow_friend_index";
 import { FriendListProvider } from "../../../../providers/friend_list_provider";
 import { RobotProvider } from "../../../../providers/robot_provider";
 import { showRobotModalBottomSheet } from "../../../utils_pages/modalbuttom/show_robot_modal_bottom_sheet";
-import {
-  isOn,
-  quietSettingsTests,
-  tapLast,
-  toastTexts,
-} from "../settings_page/settings_test_support";
+import { isOn, quietTests, tapLast, toastTexts } from "../../test_support";
 import { FollowFriend } from "./follow_friend";
 
 vi.mock("../../../../../../platform/ui/toast", () => ({ toast: vi.fn() }));
@@ -55,7 +50,7 @@ function open(settings: FollowFriendIndex | undefined) {
 const followSwitch = () => screen.getByRole("switch", { name: "自动跟发朋友圈" });
 const hideSwitch = () => screen.getByRole("switch", { name: "不给谁看" });
 
-quietSettingsTests();
+quietTests();
 beforeEach(() => {
   vi.mocked(showRobotModalBottomSheet).mockClear();
 });

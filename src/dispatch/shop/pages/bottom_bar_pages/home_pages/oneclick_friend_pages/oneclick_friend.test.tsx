@@ -7,7 +7,7 @@ import { CircleSendIndex } from "../../../../models/circle_send_index";
 import { CircleSendIndexProvider } from "../../../../providers/circle_send_index_provider";
 import { FriendListProvider } from "../../../../providers/friend_list_provider";
 import { buildshowRobotModalBottomSheet } from "../../../utils_pages/modalbuttom/build_show_robot_modal_bottom_sheet";
-import { isOn, quietSettingsTests, tapLast } from "../settings_page/settings_test_support";
+import { isOn, quietTests, tapLast } from "../../test_support";
 import { OneclickFriend } from "./oneclick_friend";
 
 vi.mock("../../../../../../platform/ui/toast", () => ({ toast: vi.fn() }));
@@ -49,7 +49,7 @@ const choose = async (position: number) => {
   await settleRenders();
 };
 
-quietSettingsTests();
+quietTests();
 beforeEach(() => {
   vi.mocked(buildshowRobotModalBottomSheet).mockClear();
 });

@@ -10,12 +10,7 @@ import { NET_FAILURE } from "../../../../../../common/net_failure";
 import { NotifierProvider } from "../../../../../../platform/state";
 import { SmartGreetIndex } from "../../../../models/smart_greet_index";
 import { RobotProvider } from "../../../../providers/robot_provider";
-import {
-  isOn,
-  quietSettingsTests,
-  tapLast,
-  toastTexts,
-} from "../settings_page/settings_test_support";
+import { isOn, quietTests, tapLast, toastTexts } from "../../test_support";
 import { SmartGreeting } from "./smart_greeting";
 
 vi.mock("../../../../../../platform/ui/toast", () => ({ toast: vi.fn() }));
@@ -40,7 +35,7 @@ const field = () =>
 const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
 const on = (name: string) => isOn(screen.getByRole("switch", { name }));
 
-quietSettingsTests();
+quietTests();
 
 describe("SmartGreeting", () => {
   it("keeps the typed text through a blur and both toggles, which send nothing", async () => {

@@ -1,8 +1,9 @@
-// Helpers for the settings pages' tests only; each test file mocks the toast module itself.
+// Helpers for the tests of the group-chat and automation pages; each test file mocks the toast
+// module itself.
 import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, vi } from "vitest";
-import { log } from "../../../../../../common/logger";
-import { toast } from "../../../../../../platform/ui/toast";
+import { log } from "../../../../common/logger";
+import { toast } from "../../../../platform/ui/toast";
 
 /** The texts toasted so far. */
 export const toastTexts = () => vi.mocked(toast).mock.calls.map(([text]) => text);
@@ -14,10 +15,11 @@ export const tapLast = (name: string) =>
   fireEvent.click(screen.getAllByRole("button", { name }).at(-1) as HTMLElement);
 
 /** Each test starts without toasts and with the logs silenced; its spies go after it. */
-export function quietSettingsTests(): void {
+export function quietTests(): void {
   beforeEach(() => {
     vi.mocked(toast).mockReset();
     vi.spyOn(log, "e").mockImplementation(() => {});
+    vi.spyOn(log, "d").mockImplementation(() => {});
     vi.spyOn(console, "log").mockImplementation(() => {});
   });
   afterEach(() => vi.restoreAllMocks());
