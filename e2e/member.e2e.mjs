@@ -135,6 +135,8 @@ export async function rechargeOrdersFirstAmountByAlipayOncePerDoubleTap({ contex
   const errors = watchPageErrors(context);
   const operator = operatorControl(context);
   await operator.reset();
+  // The order takes a moment, as on a phone network, so the second tap comes while it is on its way.
+  await operator.scenario(...CREATE_ORDER, { kind: "slow", delayMs: 300 });
   const page = await openRecharge(context);
 
   // Before any tap the first tile and the first method are the selected ones.
