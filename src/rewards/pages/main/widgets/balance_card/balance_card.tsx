@@ -23,6 +23,7 @@ export function BalanceCard({
   onJxEye,
   onDetails,
 }: BalanceCardProps) {
+  const eyePictures = { openPicture: model.eyeIcon, closedPicture: model.eyeIcon1 };
   return (
     <section className={styles.card} style={{ color: cssColorFromHex(model.balanceColor) }}>
       <BackdropPicture src={model.topBj1} />
@@ -31,9 +32,8 @@ export function BalanceCard({
           className={styles.label}
           label={model.vqStr}
           shown={vqShown}
-          openPicture={model.eyeIcon}
-          closedPicture={model.eyeIcon1}
           onTap={onVqEye}
+          {...eyePictures}
         />
         <PictureButton
           className={styles.details}
@@ -49,9 +49,8 @@ export function BalanceCard({
           className={styles.label}
           label={model.jxStr}
           shown={jxShown}
-          openPicture={model.eyeIcon}
-          closedPicture={model.eyeIcon1}
           onTap={onJxEye}
+          {...eyePictures}
         />
       </div>
       <p className={styles.amount}>{jxShown ? model.jxCount : model.hideCount}</p>
