@@ -3,6 +3,9 @@ import { afterEach, beforeEach, vi } from "vitest";
 import { log } from "../../common/logger";
 import { toast } from "../../platform/ui/toast";
 
+/** The texts toasted so far. */
+export const toastTexts = () => vi.mocked(toast).mock.calls.map(([text]) => text);
+
 /** Each test starts without toasts and with the logs silenced; its spies go after it. */
 export function quietPageTests(): void {
   beforeEach(() => {
