@@ -1,5 +1,7 @@
 import { type JsonObject, readObject } from "../../common/readers";
 import {
+  type ListMember,
+  listMember,
   type RecordKeys,
   type RecordMembers,
   readRecordMembers,
@@ -67,4 +69,12 @@ export function keyedRecord<K extends RecordKeys>(keys: K, byValue: boolean) {
       return byValue;
     }
   };
+}
+
+/** A list member of keyed records read by `read`, each written back by its own `toJson`. */
+export function keyedList<T extends KeyedRecord<RecordKeys>>(
+  key: string,
+  read: (entry: unknown) => T,
+): ListMember<T> {
+  return listMember(key, read, (item) => item.toJson());
 }

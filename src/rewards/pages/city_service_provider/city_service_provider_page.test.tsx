@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { recordMachineErrors } from "../../../../dev/test_support/machine_errors";
 import { renderRoute } from "../../../../dev/test_support/render_route";
 import { servePosts, settleRenders } from "../../../../dev/test_support/serve_posts";
 import { NET_FAILURE } from "../../../common/net_failure";
-import { toast } from "../../../platform/ui/toast";
+import { quietPageTests } from "../page_test_support";
 import { CityServiceProviderPage } from "./city_service_provider_page";
 
 vi.mock("../../../platform/ui/toast", () => ({ toast: vi.fn() }));
@@ -12,11 +12,7 @@ vi.mock("../../../platform/ui/toast", () => ({ toast: vi.fn() }));
 const INDEX = "qz_city_server/index";
 
 const machineErrors = recordMachineErrors();
-beforeEach(() => {
-  vi.restoreAllMocks();
-  vi.mocked(toast).mockReset();
-  vi.spyOn(console, "log").mockImplementation(() => {});
-});
+quietPageTests();
 
 const headings = () => screen.queryAllByRole("heading").map((heading) => heading.textContent);
 

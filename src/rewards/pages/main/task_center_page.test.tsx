@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { Scenario } from "../../../../dev/operator/contract";
 import {
   emulateBrowserLayout,
@@ -9,6 +9,7 @@ import {
 import { NO_REPLY, renderRoute } from "../../../../dev/test_support/render_route";
 import { log } from "../../../common/logger";
 import { toast } from "../../../platform/ui/toast";
+import { quietPageTests } from "../page_test_support";
 import { TaskCenterPage } from "./task_center_page";
 
 vi.mock("../../../platform/ui/toast", () => ({ toast: vi.fn() }));
@@ -19,15 +20,7 @@ const CHECK = "qz_task/check_is_real_name";
 let visibility: DocumentVisibilityState = "visible";
 Object.defineProperty(document, "visibilityState", { configurable: true, get: () => visibility });
 
-beforeEach(() => {
-  vi.mocked(toast).mockReset();
-  vi.spyOn(log, "e").mockImplementation(() => {});
-  vi.spyOn(console, "log").mockImplementation(() => {});
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+quietPageTests();
 
 async function openTaskCenter(token?: string) {
   const rendered = renderRoute(<TaskCenterPage />, { token });

@@ -19,9 +19,8 @@ import type {
   TaskCenterIconModel,
   TaskCenterTaskItemModel,
 } from "./models/task_center_item_models";
-import type { TaskCenterModel } from "./models/task_center_model";
 import styles from "./task_center_page.module.css";
-import { BalanceCard } from "./widgets/balance_card/balance_card";
+import { BalanceCard, type BalanceCardProps } from "./widgets/balance_card/balance_card";
 import { IconPanel } from "./widgets/icon_panel/icon_panel";
 import { showNeedVerifyAlert } from "./widgets/need_verify_alert/need_verify_alert";
 import { TaskGroups } from "./widgets/task_groups/task_groups";
@@ -132,13 +131,7 @@ export function TaskCenterPageContainer() {
   );
 }
 
-interface TaskCenterContentProps {
-  model: TaskCenterModel;
-  vqShown: boolean;
-  jxShown: boolean;
-  onVqEye: () => void;
-  onJxEye: () => void;
-  onDetails: () => void;
+interface TaskCenterContentProps extends BalanceCardProps {
   onIconTap: (icon: TaskCenterIconModel) => void;
   onTaskTap: (item: TaskCenterTaskItemModel) => void;
 }

@@ -5,7 +5,7 @@ import { renderRoute } from "../../../../dev/test_support/render_route";
 import { servePosts, settleRenders } from "../../../../dev/test_support/serve_posts";
 import { NET_FAILURE } from "../../../common/net_failure";
 import { copyText } from "../../../platform/ui/copy_text";
-import { toast } from "../../../platform/ui/toast";
+import { quietPageTests, toastTexts } from "../page_test_support";
 import { MyFansPage2 } from "./my_fans_page2";
 
 vi.mock("../../../platform/ui/toast", () => ({ toast: vi.fn() }));
@@ -14,14 +14,11 @@ vi.mock("../../../platform/ui/copy_text", () => ({ copyText: vi.fn() }));
 const FANS_LIST = "qz_page/FansList";
 
 const machineErrors = recordMachineErrors();
+quietPageTests();
 beforeEach(() => {
-  vi.restoreAllMocks();
-  vi.mocked(toast).mockReset();
   vi.mocked(copyText).mockReset();
-  vi.spyOn(console, "log").mockImplementation(() => {});
 });
 
-const toasts = () => vi.mocked(toast).mock.calls.map(([text]) => text);
 const shownPane = () => screen.getByRole("tabpanel", { hidden: false });
 const rowNames = () =>
   [...shownPane().querySelectorAll(".nickname")].map((name) => name.textContent);
@@ -134,7 +131,7 @@ describe("MyFansContactAlert", () => {
     const dialog = await openContact("直推粉丝", 0);
     expect(within(dialog).getByText(/^手机号：138\d{8}$/)).toBeTruthy();
     fireEvent.click(within(dialog).getByRole("button", { name: "复制" }));
-    await waitFor(() => expect(toasts()).toEqual([says]));
+    await waitFor(() => expect(toastTexts()).toEqual([says]));
     expect(vi.mocked(copyText).mock.calls[0][0]).toMatch(/^138\d{8}$/);
     expect(screen.getByRole("dialog")).toBeTruthy();
   });
@@ -145,7 +142,7 @@ describe("MyFansContactAlert", () => {
     fireEvent.click(within(dialog).getByRole("button", { name: "复制" }));
     await settleRenders();
     expect(copyText).not.toHaveBeenCalled();
-    expect(toasts()).toEqual([]);
+    expect(toastTexts()).toEqual([]);
   });
 
   it("closes on a tap beside the card, not on the card", async () => {

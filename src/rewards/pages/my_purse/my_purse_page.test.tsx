@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { renderRoute } from "../../../../dev/test_support/render_route";
 import { deferred, inTurn } from "../../../../dev/test_support/serve_posts";
 import { serveRequests } from "../../../../dev/test_support/serve_requests";
-import { log } from "../../../common/logger";
 import { PageRoute } from "../../../platform/navigator";
 import { toast } from "../../../platform/ui/toast";
+import { quietPageTests } from "../page_test_support";
 import { MyPursePage } from "./my_purse_page";
 
 vi.mock("../../../platform/ui/toast", () => ({ toast: vi.fn() }));
@@ -13,15 +13,7 @@ vi.mock("../../../platform/ui/toast", () => ({ toast: vi.fn() }));
 const INDEX = "qz_transfer/index";
 const TRANSFER_PAGE = "qz_transfer/transfer_page";
 
-beforeEach(() => {
-  vi.mocked(toast).mockReset();
-  vi.spyOn(log, "e").mockImplementation(() => {});
-  vi.spyOn(console, "log").mockImplementation(() => {});
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+quietPageTests();
 
 const tab = (str: string, type: string) => ({ str, type });
 const WALLET = {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { renderRoute } from "../../../../dev/test_support/render_route";
 import { deferred, inTurn, servePosts } from "../../../../dev/test_support/serve_posts";
-import { log } from "../../../common/logger";
 import { toast } from "../../../platform/ui/toast";
+import { quietPageTests } from "../page_test_support";
 import { TaskScrollItemModel } from "./task_scroll_item/models/task_scroll_item_model";
 import { confirmationText } from "./task_scroll_item/task_scroll_item_page";
 import { TaskScrollPage } from "./task_scroll_page";
@@ -13,15 +13,7 @@ vi.mock("../../../platform/ui/toast", () => ({ toast: vi.fn() }));
 const TASK_LIST = "scroll_task/task_list";
 const RECEIVE = "scroll_task/receive_task";
 
-beforeEach(() => {
-  vi.mocked(toast).mockReset();
-  vi.spyOn(log, "e").mockImplementation(() => {});
-  vi.spyOn(console, "log").mockImplementation(() => {});
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+quietPageTests();
 
 const tabs = () => screen.getAllByRole("tab").map((tab) => tab.textContent);
 const own = (fields: [string, string][]) => fields.filter(([key]) => key === "p" || key === "type");

@@ -1,3 +1,4 @@
+import { classNames } from "../../../platform/ui/class_names";
 import { NetworkImage } from "../../../platform/ui/network_image";
 import styles from "./balance_eye.module.css";
 
@@ -24,5 +25,21 @@ export function BalanceEye({ shown, openPicture, closedPicture, onTap }: Balance
         fit="contain"
       />
     </button>
+  );
+}
+
+interface BalanceLabelProps extends BalanceEyeProps {
+  /** The unit's name; its size comes with `className`. */
+  label?: string;
+  className?: string;
+}
+
+/** A balance's name with its eye after it. */
+export function BalanceLabel({ label, className, ...eye }: BalanceLabelProps) {
+  return (
+    <span className={classNames(styles.label, className)}>
+      {label}
+      <BalanceEye {...eye} />
+    </span>
   );
 }

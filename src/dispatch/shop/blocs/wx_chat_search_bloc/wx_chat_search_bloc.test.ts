@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { recordMachineErrors } from "../../../../../dev/test_support/machine_errors";
 import { deferred, servePosts, settle } from "../../../../../dev/test_support/serve_posts";
 import { PAGE_LIMIT } from "../../../../common/all_pages";
-import { log } from "../../../../common/logger";
 import { NET_FAILURE } from "../../../../common/net_failure";
 import { toast } from "../../../../platform/ui/toast";
+import { quietTests } from "../../pages/bottom_bar_pages/test_support";
 import { WxChatSearchBloc } from "./wx_chat_search_bloc";
 import { WxChatSearchIndexEvent } from "./wx_chat_search_event";
 import { WxChatSearchGroupState, type WxChatSearchState } from "./wx_chat_search_state";
@@ -31,15 +31,7 @@ function searchOnce(bloc: WxChatSearchBloc, keyword = "群") {
 const ids = (state: WxChatSearchState | undefined) =>
   state instanceof WxChatSearchGroupState ? state.list.map((group) => group.id) : undefined;
 
-beforeEach(() => {
-  vi.mocked(toast).mockReset();
-  vi.spyOn(log, "e").mockImplementation(() => {});
-  vi.spyOn(log, "d").mockImplementation(() => {});
-  vi.spyOn(console, "log").mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+quietTests();
 
 describe("WxChatSearchBloc", () => {
   it("reads p 1, 2, … until an empty page and emits every group with its keyword", async () => {

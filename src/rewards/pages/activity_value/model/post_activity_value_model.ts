@@ -1,5 +1,4 @@
-import { listMember } from "../../../../common/text_record";
-import { keyedRecord } from "../../../value_record/keyed_record";
+import { keyedList, keyedRecord } from "../../../value_record/keyed_record";
 
 const ITEM_KEYS = {
   count: "count",
@@ -25,11 +24,7 @@ const KEYS = {
   jc_hyd_str: "jc_hyd_str",
   tg_hyd: "tg_hyd",
   tg_hyd_str: "tg_hyd_str",
-  list: listMember(
-    "list",
-    (entry) => Item.fromJson(entry),
-    (item: Item) => item.toJson(),
-  ),
+  list: keyedList("list", (entry) => Item.fromJson(entry)),
 } as const;
 
 /** A page of the activity value: its two totals and its rows; equal by every field and row. */

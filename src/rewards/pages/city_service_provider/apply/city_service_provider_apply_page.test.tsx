@@ -1,22 +1,17 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { renderRoute } from "../../../../../dev/test_support/render_route";
 import { settleRenders } from "../../../../../dev/test_support/serve_posts";
 import { PageRoute } from "../../../../platform/navigator";
-import { toast } from "../../../../platform/ui/toast";
+import { quietPageTests, toastTexts } from "../../page_test_support";
 import { CityServiceProviderPage } from "../city_service_provider_page";
 
 vi.mock("../../../../platform/ui/toast", () => ({ toast: vi.fn() }));
 
 const APPLY = "qz_city_server/apply";
 
-beforeEach(() => {
-  vi.restoreAllMocks();
-  vi.mocked(toast).mockReset();
-  vi.spyOn(console, "log").mockImplementation(() => {});
-});
+quietPageTests();
 
-const toasts = () => vi.mocked(toast).mock.calls.map(([text]) => text);
 const phoneField = () => screen.getByRole("textbox", { name: "手机号码" }) as HTMLInputElement;
 const applyButton = () => screen.getByRole("button", { name: "申请" });
 
@@ -89,7 +84,7 @@ describe("CityServiceProviderApplyPage", () => {
     phoneField().focus();
     fireEvent.click(applyButton());
     await settleRenders();
-    expect(toasts()).toEqual([check.says]);
+    expect(toastTexts()).toEqual([check.says]);
     expect(document.activeElement === phoneField()).toBe(check.focused);
     expect(requests(APPLY)).toEqual([]);
   });
@@ -104,7 +99,7 @@ describe("CityServiceProviderApplyPage", () => {
     fireEvent.click(applyButton());
     fireEvent.click(applyButton());
     await expect(result).resolves.toBeUndefined();
-    expect(toasts()).toEqual(["操作成功!"]);
+    expect(toastTexts()).toEqual(["操作成功!"]);
     const sent = requests(APPLY);
     expect(sent).toHaveLength(1);
     const own = sent[0].fields.filter(([key]) => key === "phone" || key === "city");
@@ -144,7 +139,7 @@ describe("CityServiceProviderApplyPage", () => {
     act(() => {
       void navigator.push(new PageRoute(() => <p>另一页</p>));
     });
-    await waitFor(() => expect(toasts()).toEqual(["操作成功!"]));
+    await waitFor(() => expect(toastTexts()).toEqual(["操作成功!"]));
     await settleRenders();
     expect(screen.getByText("另一页")).toBeTruthy();
   });

@@ -1,13 +1,5 @@
-import { type JsonObject, readObject } from "../../../../common/readers";
-import {
-  listMember,
-  type RecordMembers,
-  readRecordMembers,
-  readTextMembers,
-  type TextMembers,
-  writeRecordMembers,
-  writeTextMembers,
-} from "../../../../common/text_record";
+import type { RecordMembers, TextMembers } from "../../../../common/text_record";
+import { recordList, recordOf } from "../../../models/record_model";
 
 const BOX_MSG_KEYS = { str: "str", str1: "str1", color: "color", color1: "color1" } as const;
 
@@ -39,11 +31,7 @@ const KEYS = {
   bell_icon: "bell_icon",
   tips: "tips",
   addr_icon: "addr_icon",
-  box_msg: listMember<BoxMsg>(
-    "box_msg",
-    (entry) => readTextMembers(readObject(entry), BOX_MSG_KEYS),
-    (entry) => writeTextMembers(entry, BOX_MSG_KEYS),
-  ),
+  box_msg: recordList("box_msg", BOX_MSG_KEYS),
   left_icon: "left_icon",
   data_table_str: "data_table_str",
   yesterday_data_str: "yesterday_data_str",
@@ -52,23 +40,11 @@ const KEYS = {
   yesterday_data_bj: "yesterday_data_bj",
   yesterday_data_color: "yesterday_data_color",
   yesterday_data_color1: "yesterday_data_color1",
-  yesterday_data: listMember<YesterdayData>(
-    "yesterday_data",
-    (entry) => readTextMembers(readObject(entry), YESTERDAY_DATA_KEYS),
-    (entry) => writeTextMembers(entry, YESTERDAY_DATA_KEYS),
-  ),
+  yesterday_data: recordList("yesterday_data", YESTERDAY_DATA_KEYS),
 } as const;
 
 /** The user's standing as a city service provider, and the dashboard of one. */
 export type CityServiceProviderModel = RecordMembers<typeof KEYS>;
 
-export const CityServiceProviderModel = {
-  /** A reply that is no object, or a member of the wrong kind, fails. */
-  fromJson(value: unknown): CityServiceProviderModel {
-    return readRecordMembers(readObject(value), KEYS);
-  },
-
-  toJson(model: CityServiceProviderModel): JsonObject {
-    return writeRecordMembers(model, KEYS);
-  },
-};
+/** A reply that is no object, or a member of the wrong kind, fails. */
+export const CityServiceProviderModel = recordOf(KEYS);

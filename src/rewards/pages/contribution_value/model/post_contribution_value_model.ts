@@ -1,5 +1,4 @@
-import { listMember } from "../../../../common/text_record";
-import { keyedRecord } from "../../../value_record/keyed_record";
+import { keyedList, keyedRecord } from "../../../value_record/keyed_record";
 
 const ITEM_KEYS = {
   detail: "detail",
@@ -23,11 +22,7 @@ const KEYS = {
   gxz_color: "gxz_color",
   gxz_str: "gxz_str",
   gxz_str_color: "gxz_str_color",
-  list: listMember(
-    "list",
-    (entry) => Item.fromJson(entry),
-    (item: Item) => item.toJson(),
-  ),
+  list: keyedList("list", (entry) => Item.fromJson(entry)),
 } as const;
 
 /** A page of the contribution value: its total and its rows; equal by every field and row. */

@@ -1,9 +1,5 @@
-import { type JsonObject, readObject } from "../../../../common/readers";
-import {
-  readTextMembers,
-  type TextMembers,
-  writeTextMembers,
-} from "../../../../common/text_record";
+import type { TextMembers } from "../../../../common/text_record";
+import { recordOf } from "../../../models/record_model";
 
 const KEYS = {
   id: "id",
@@ -21,12 +17,4 @@ const KEYS = {
 /** One fan of a tab's list. */
 export type MyFansMemModel = TextMembers<typeof KEYS>;
 
-export const MyFansMemModel = {
-  fromJson(value: unknown): MyFansMemModel {
-    return readTextMembers(readObject(value), KEYS);
-  },
-
-  toJson(fan: MyFansMemModel): JsonObject {
-    return writeTextMembers(fan, KEYS);
-  },
-};
+export const MyFansMemModel = recordOf(KEYS);

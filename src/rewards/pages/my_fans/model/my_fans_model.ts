@@ -1,23 +1,12 @@
-import { type JsonObject, readObject, readTextItem } from "../../../../common/readers";
-import {
-  listMember,
-  type RecordMembers,
-  readRecordMembers,
-  readTextMembers,
-  type TextKeys,
-  type TextMembers,
-  writeRecordMembers,
-  writeTextMembers,
-} from "../../../../common/text_record";
+import { readTextItem } from "../../../../common/readers";
+import type { RecordMembers, TextKeys, TextMembers } from "../../../../common/text_record";
+import { modelList, recordOf } from "../../../models/record_model";
 import { MyFansMemModel } from "./my_fans_mem_model";
 
 /** A list of records in which a null entry stays a null entry. */
 function entriesOf<K extends TextKeys>(key: string, keys: K) {
-  return listMember<TextMembers<K> | null>(
-    key,
-    (entry) => (entry === null ? null : readTextMembers(readObject(entry), keys)),
-    (entry) => (entry === null ? null : writeTextMembers(entry, keys)),
-  );
+  const record = recordOf(keys);
+  return modelList(key, record.fromJson, record.toJson);
 }
 
 const ACTIVITY_KEYS = { str: "str", num: "num" } as const;
@@ -60,30 +49,14 @@ const KEYS = {
   activity_arr: entriesOf("activity_arr", ACTIVITY_KEYS),
   tab: entriesOf("tab", TAB_KEYS),
   user_column: entriesOf("user_column", USER_KEYS),
-  user_list: listMember<MyFansMemModel | null>(
-    "user_list",
-    (entry) => (entry === null ? null : MyFansMemModel.fromJson(entry)),
-    (entry) => (entry === null ? null : MyFansMemModel.toJson(entry)),
-  ),
+  user_list: modelList("user_list", MyFansMemModel.fromJson, MyFansMemModel.toJson),
   bottom_bj: "bottom_bj",
-  bottom_msg: listMember<string | null>(
-    "bottom_msg",
-    (entry) => (entry === null ? null : readTextItem(entry)),
-    (entry) => entry,
-  ),
+  bottom_msg: modelList("bottom_msg", readTextItem),
   star_img: "star_img",
 } as const;
 
 /** The fans page's one reply: header, tabs, column titles and the bottom bar. */
 export type MyFansModel = RecordMembers<typeof KEYS>;
 
-export const MyFansModel = {
-  /** A reply that is no object, or a member of another kind, fails. */
-  fromJson(value: unknown): MyFansModel {
-    return readRecordMembers(readObject(value), KEYS);
-  },
-
-  toJson(model: MyFansModel): JsonObject {
-    return writeRecordMembers(model, KEYS);
-  },
-};
+/** A reply that is no object, or a member of another kind, fails. */
+export const MyFansModel = recordOf(KEYS);

@@ -1,5 +1,4 @@
-import { listMember } from "../../../../common/text_record";
-import { keyedRecord } from "../../../value_record/keyed_record";
+import { keyedList, keyedRecord } from "../../../value_record/keyed_record";
 
 const ITEM_KEYS = {
   detail: "detail",
@@ -34,11 +33,7 @@ const KEYS = {
   do_task_bj: "do_task_bj",
   accelerate_upgrade: "accelerate_upgrade",
   accelerate_upgrade_color: "accelerate_upgrade_color",
-  list: listMember(
-    "list",
-    (entry) => Item.fromJson(entry),
-    (item: Item) => item.toJson(),
-  ),
+  list: keyedList("list", (entry) => Item.fromJson(entry)),
 } as const;
 
 /**

@@ -12,10 +12,10 @@ import {
   inTurn,
   settleRenders,
 } from "../../../../../../dev/test_support/serve_posts";
-import { log } from "../../../../../common/logger";
 import { NET_FAILURE } from "../../../../../common/net_failure";
 import { toast } from "../../../../../platform/ui/toast";
 import { showCreateRobotAlert } from "../../../../widgets/create_robot_alert/create_robot_alert";
+import { quietTests } from "../test_support";
 import { ChartPage } from "./chart_page";
 
 vi.mock("../../../../../platform/ui/toast", () => ({ toast: vi.fn() }));
@@ -113,17 +113,13 @@ async function swipeDelete(name: string) {
 
 const toasts = () => vi.mocked(toast).mock.calls;
 
+quietTests();
 beforeEach(() => {
-  vi.spyOn(log, "e").mockImplementation(() => {});
-  vi.spyOn(log, "d").mockImplementation(() => {});
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.mocked(toast).mockReset();
   vi.mocked(showCreateRobotAlert).mockReset().mockResolvedValue(undefined);
   emulateBrowserLayout();
 });
 afterEach(() => {
   restoreBrowserLayout();
-  vi.restoreAllMocks();
 });
 
 describe("ChartPage list", () => {

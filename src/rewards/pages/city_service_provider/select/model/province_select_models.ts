@@ -1,5 +1,5 @@
-import { readObject } from "../../../../../common/readers";
-import { readTextMembers, type TextMembers } from "../../../../../common/text_record";
+import type { TextMembers } from "../../../../../common/text_record";
+import { recordOf } from "../../../../models/record_model";
 
 const PROVINCE_KEYS = {
   ProvinceID: "ProvinceID",
@@ -10,19 +10,11 @@ const PROVINCE_KEYS = {
 /** A province of the picker; its `ProvinceID` asks for its cities. */
 export type PostProvinceSelectModel = TextMembers<typeof PROVINCE_KEYS>;
 
-export const PostProvinceSelectModel = {
-  fromJson(value: unknown): PostProvinceSelectModel {
-    return readTextMembers(readObject(value), PROVINCE_KEYS);
-  },
-};
+export const PostProvinceSelectModel = recordOf(PROVINCE_KEYS);
 
 const CITY_KEYS = { CityName: "CityName" } as const;
 
 /** A city of the picker; its name is the picker's result. */
 export type PostCitySelectModel = TextMembers<typeof CITY_KEYS>;
 
-export const PostCitySelectModel = {
-  fromJson(value: unknown): PostCitySelectModel {
-    return readTextMembers(readObject(value), CITY_KEYS);
-  },
-};
+export const PostCitySelectModel = recordOf(CITY_KEYS);

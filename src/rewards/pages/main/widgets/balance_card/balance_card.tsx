@@ -1,11 +1,11 @@
 import { cssColorFromHex } from "../../../../../common/color";
-import { NetworkImage } from "../../../../../platform/ui/network_image";
-import { BalanceEye } from "../../../../widgets/balance_eye/balance_eye";
+import { BackdropPicture } from "../../../../widgets/backdrop_picture/backdrop_picture";
+import { BalanceLabel } from "../../../../widgets/balance_eye/balance_eye";
 import { PictureButton } from "../../../../widgets/picture_button/picture_button";
 import type { TaskCenterModel } from "../../models/task_center_model";
 import styles from "./balance_card.module.css";
 
-interface BalanceCardProps {
+export interface BalanceCardProps {
   model: TaskCenterModel;
   vqShown: boolean;
   jxShown: boolean;
@@ -23,11 +23,18 @@ export function BalanceCard({
   onJxEye,
   onDetails,
 }: BalanceCardProps) {
+  const eyePictures = { openPicture: model.eyeIcon, closedPicture: model.eyeIcon1 };
   return (
     <section className={styles.card} style={{ color: cssColorFromHex(model.balanceColor) }}>
-      <NetworkImage className={styles.background} src={model.topBj1} fit="fill" />
+      <BackdropPicture src={model.topBj1} />
       <div className={styles.line}>
-        <Balance label={model.vqStr} shown={vqShown} model={model} onEye={onVqEye} />
+        <BalanceLabel
+          className={styles.label}
+          label={model.vqStr}
+          shown={vqShown}
+          onTap={onVqEye}
+          {...eyePictures}
+        />
         <PictureButton
           className={styles.details}
           label="明细"
@@ -38,30 +45,15 @@ export function BalanceCard({
       </div>
       <p className={styles.amount}>{vqShown ? model.vqCount : model.hideCount}</p>
       <div className={styles.line}>
-        <Balance label={model.jxStr} shown={jxShown} model={model} onEye={onJxEye} />
+        <BalanceLabel
+          className={styles.label}
+          label={model.jxStr}
+          shown={jxShown}
+          onTap={onJxEye}
+          {...eyePictures}
+        />
       </div>
       <p className={styles.amount}>{jxShown ? model.jxCount : model.hideCount}</p>
     </section>
-  );
-}
-
-interface BalanceProps {
-  label?: string;
-  shown: boolean;
-  model: TaskCenterModel;
-  onEye: () => void;
-}
-
-function Balance({ label, shown, model, onEye }: BalanceProps) {
-  return (
-    <span className={styles.label}>
-      {label}
-      <BalanceEye
-        shown={shown}
-        openPicture={model.eyeIcon}
-        closedPicture={model.eyeIcon1}
-        onTap={onEye}
-      />
-    </span>
   );
 }

@@ -1,5 +1,6 @@
 import { GuardedButton } from "../../../../../platform/ui";
 import { NetworkImage } from "../../../../../platform/ui/network_image";
+import { BackdropPicture } from "../../../../widgets/backdrop_picture/backdrop_picture";
 import type { TaskCenterIconModel } from "../../models/task_center_item_models";
 import styles from "./icon_panel.module.css";
 
@@ -23,7 +24,7 @@ export function IconPanel({ icons, background, onIconTap }: IconPanelProps) {
       className={styles.panel}
       style={{ height: rows * ROW_HEIGHT + COVERED, paddingTop: COVERED }}
     >
-      <NetworkImage className={styles.background} src={background} fit="fill" />
+      <BackdropPicture src={background} />
       <div className={styles.grid}>
         {cells.map((index) => {
           const icon = icons[index];

@@ -4,7 +4,7 @@ import {
   type NavigatorState,
   useRouteHandle,
 } from "../../../../../platform/navigator";
-import { NetworkImage } from "../../../../../platform/ui/network_image";
+import { BackdropPicture } from "../../../../widgets/backdrop_picture/backdrop_picture";
 import { PictureButton } from "../../../../widgets/picture_button/picture_button";
 import type { TaskCenterVerifyModel } from "../../models/task_center_item_models";
 import styles from "./need_verify_alert.module.css";
@@ -29,7 +29,7 @@ export function NeedVerifyAlert({ model }: { model?: TaskCenterVerifyModel }) {
     // biome-ignore lint/a11y/noStaticElementInteractions: a tap-away area, not a control
     // biome-ignore lint/a11y/useKeyWithClickEvents: the back key closes the route
     <div className={styles.card} onClick={tapAway}>
-      <NetworkImage className={styles.background} src={model?.bj} fit="fill" />
+      <BackdropPicture src={model?.bj} />
       <div className={styles.lower}>
         <p className={styles.content}>{model?.content}</p>
         {model ? (

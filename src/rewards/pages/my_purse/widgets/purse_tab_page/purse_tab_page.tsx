@@ -1,8 +1,8 @@
 import type { CSSProperties, KeyboardEvent } from "react";
 import { cssColorFromHex } from "../../../../../common/color";
 import { GuardedButton } from "../../../../../platform/ui";
-import { NetworkImage } from "../../../../../platform/ui/network_image";
-import { BalanceEye } from "../../../../widgets/balance_eye/balance_eye";
+import { BackdropPicture } from "../../../../widgets/backdrop_picture/backdrop_picture";
+import { BalanceLabel } from "../../../../widgets/balance_eye/balance_eye";
 import { PictureButton } from "../../../../widgets/picture_button/picture_button";
 import type { MyPurseModel } from "../../models/my_purse_model";
 import { GiftInstructions } from "../gift_instructions/gift_instructions";
@@ -46,16 +46,15 @@ export function PurseTabPage({
   return (
     <div className={styles.page}>
       <section className={styles.card} style={{ color: cssColorFromHex(model.topColor) }}>
-        <NetworkImage className={styles.background} src={model.topBj} fit="fill" />
-        <div className={styles.label}>
-          {vq ? model.vqStr : model.jxStr}
-          <BalanceEye
-            shown={shown}
-            openPicture={model.eyeIcon}
-            closedPicture={model.eyeIcon1}
-            onTap={onEye}
-          />
-        </div>
+        <BackdropPicture src={model.topBj} />
+        <BalanceLabel
+          className={styles.label}
+          label={vq ? model.vqStr : model.jxStr}
+          shown={shown}
+          openPicture={model.eyeIcon}
+          closedPicture={model.eyeIcon1}
+          onTap={onEye}
+        />
         <p className={styles.count}>{shown ? count : model.hideCount}</p>
         <p className={styles.tips}>{vq ? model.vqTips : model.jxTips}</p>
       </section>

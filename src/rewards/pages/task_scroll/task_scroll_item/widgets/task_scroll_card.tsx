@@ -1,5 +1,6 @@
 import { cssColorFromHex } from "../../../../../common/color";
 import { NetworkImage } from "../../../../../platform/ui/network_image";
+import { BackdropPicture } from "../../../../widgets/backdrop_picture/backdrop_picture";
 import { PictureButton } from "../../../../widgets/picture_button/picture_button";
 import { progressShare } from "../../../../widgets/progress_share/progress_share";
 import type { TaskScrollItemModel } from "../models/task_scroll_item_model";
@@ -23,7 +24,7 @@ export function TaskScrollCard({ card, type, onAction }: TaskScrollCardProps) {
   const bar = Boolean(card.allProgress && card.nowProgress && card.progressColor);
   return (
     <li className={styles.card} style={{ color }}>
-      <NetworkImage className={styles.background} src={card.bjImg} fit="cover" />
+      <BackdropPicture src={card.bjImg} fit="cover" />
       <div className={styles.top}>
         <span className={styles.name}>{card.name}</span>
         <span className={styles.value}>{topRight(card, type)}</span>

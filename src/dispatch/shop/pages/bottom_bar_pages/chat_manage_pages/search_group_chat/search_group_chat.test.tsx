@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { renderRoute } from "../../../../../../../dev/test_support/render_route";
 import {
   deferred,
@@ -7,10 +7,9 @@ import {
   type Reply,
   settleRenders,
 } from "../../../../../../../dev/test_support/serve_posts";
-import { log } from "../../../../../../common/logger";
 import { MachineProvider } from "../../../../../../platform/state";
-import { toast } from "../../../../../../platform/ui/toast";
 import { WxChatSearchBloc } from "../../../../blocs/wx_chat_search_bloc/wx_chat_search_bloc";
+import { quietTests, toastTexts } from "../../test_support";
 import { SearchGroupChat } from "./search_group_chat";
 
 vi.mock("../../../../../../platform/ui/toast", () => ({ toast: vi.fn() }));
@@ -67,17 +66,7 @@ const confirm = async (times = 1) => {
   for (let each = 0; each < times; each++) fireEvent.click(confirmButton() as HTMLElement);
   await settleRenders();
 };
-const toasts = () => vi.mocked(toast).mock.calls.map(([text]) => text);
-
-beforeEach(() => {
-  vi.spyOn(log, "e").mockImplementation(() => {});
-  vi.spyOn(log, "d").mockImplementation(() => {});
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.mocked(toast).mockReset();
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+quietTests();
 
 describe("SearchGroupChat search", () => {
   it("opens empty and searches nothing for a submitted empty text or 0", async () => {
@@ -162,14 +151,14 @@ describe("SearchGroupChat search", () => {
     await submit("坏");
     expect(server.sent("add_group")).toHaveLength(4);
     expect(names()).toEqual(["群a", "群b", "群c"]);
-    expect(toasts()).toEqual([]);
+    expect(toastTexts()).toEqual([]);
   });
 
   it("tips a search without match and shows no rows", async () => {
     serve({ add_group: [] });
     await openPage();
     await submit("无");
-    expect(toasts()).toEqual(["搜索不到该微信群"]);
+    expect(toastTexts()).toEqual(["搜索不到该微信群"]);
     expect(confirmButton()).toBeNull();
   });
 });
@@ -192,7 +181,7 @@ describe("SearchGroupChat adding", () => {
       { l_id: "9", ids: "a,b,c" },
       { l_id: "9", ids: "" },
     ]);
-    expect(toasts()).toEqual(["添加成功", "添加失败"]);
+    expect(toastTexts()).toEqual(["添加成功", "添加失败"]);
     expect(names()).toEqual(["群a", "群b", "群c"]);
   });
 
@@ -204,7 +193,7 @@ describe("SearchGroupChat adding", () => {
     await confirm(2);
     await act(async () => answer.resolve("1"));
     expect(server.sent("add_doing")).toHaveLength(1);
-    expect(toasts()).toEqual(["添加成功"]);
+    expect(toastTexts()).toEqual(["添加成功"]);
   });
 
   it("shows no text of its own for a body that is not JSON, and can be pressed again", async () => {
@@ -214,7 +203,7 @@ describe("SearchGroupChat adding", () => {
     await confirm();
     await confirm();
     expect(server.sent("add_doing")).toHaveLength(2);
-    expect(toasts()).toEqual([]);
+    expect(toastTexts()).toEqual([]);
   });
 
   it("pops I am 添加群聊 from the back arrow", async () => {

@@ -1,19 +1,18 @@
 import { fireEvent, screen, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { renderRoute } from "../../../../../../../dev/test_support/render_route";
 import {
   deferred,
   fakeServer,
   settleRenders,
 } from "../../../../../../../dev/test_support/serve_posts";
-import { log } from "../../../../../../common/logger";
 import { NET_FAILURE } from "../../../../../../common/net_failure";
 import { NotifierProvider } from "../../../../../../platform/state";
-import { toast } from "../../../../../../platform/ui/toast";
 import { FollowFriendIndex } from "../../../../models/follow_friend_index";
 import { FriendListProvider } from "../../../../providers/friend_list_provider";
 import { RobotProvider } from "../../../../providers/robot_provider";
 import { showRobotModalBottomSheet } from "../../../utils_pages/modalbuttom/show_robot_modal_bottom_sheet";
+import { isOn, quietTests, tapLast, toastTexts } from "../../test_support";
 import { FollowFriend } from "./follow_friend";
 
 vi.mock("../../../../../../platform/ui/toast", () => ({ toast: vi.fn() }));
@@ -21,7 +20,6 @@ vi.mock("../../../utils_pages/modalbuttom/show_robot_modal_bottom_sheet", () => 
   showRobotModalBottomSheet: vi.fn(() => Promise.resolve()),
 }));
 
-const tips = () => vi.mocked(toast).mock.calls.map(([text]) => text);
 const settingsOf = (json: Record<string, unknown>) =>
   FollowFriendIndex.fromJson({ id: "7", name: "助手7", ...json });
 const friendRows = [
@@ -51,17 +49,11 @@ function open(settings: FollowFriendIndex | undefined) {
 
 const followSwitch = () => screen.getByRole("switch", { name: "自动跟发朋友圈" });
 const hideSwitch = () => screen.getByRole("switch", { name: "不给谁看" });
-const on = (element: HTMLElement) => element.getAttribute("aria-checked") === "true";
-const tap = (name: string) =>
-  fireEvent.click(screen.getAllByRole("button", { name }).at(-1) as HTMLElement);
 
+quietTests();
 beforeEach(() => {
-  vi.mocked(toast).mockReset();
   vi.mocked(showRobotModalBottomSheet).mockClear();
-  vi.spyOn(log, "e").mockImplementation(() => {});
-  vi.spyOn(console, "log").mockImplementation(() => {});
 });
-afterEach(() => vi.restoreAllMocks());
 
 describe("FollowFriend switches", () => {
   it.each([
@@ -73,7 +65,7 @@ describe("FollowFriend switches", () => {
     serve();
     open(settingsOf({ auto: flag, is_not_show: flag }));
     await settleRenders();
-    expect([on(followSwitch()), on(hideSwitch())]).toEqual([shown, shown]);
+    expect([isOn(followSwitch()), isOn(hideSwitch())]).toEqual([shown, shown]);
   });
 
   it("saves the whole settings in order, empty ones left out, and shows the new value once answered", async () => {
@@ -85,15 +77,15 @@ describe("FollowFriend switches", () => {
     fireEvent.click(followSwitch());
     fireEvent.click(followSwitch());
     await settleRenders();
-    expect(on(followSwitch())).toBe(false);
+    expect(isOn(followSwitch())).toBe(false);
     expect(server.sent("with_send_doing")).toEqual([
       { robot_id: "7", with_wc_id: "", wc_id: "", label_id: "3,5", auto: "1", is_not_show: "0" },
     ]);
     reply.resolve("1");
     await settleRenders();
-    expect(on(followSwitch())).toBe(true);
+    expect(isOn(followSwitch())).toBe(true);
     expect(settings.auto).toBe("1");
-    expect(tips()).toEqual(["设置成功"]);
+    expect(toastTexts()).toEqual(["设置成功"]);
   });
 
   it.each([
@@ -106,11 +98,11 @@ describe("FollowFriend switches", () => {
     const settings = settingsOf({ is_not_show: "1" });
     open(settings);
     await settleRenders();
-    tap("不给谁看");
+    tapLast("不给谁看");
     await settleRenders();
-    expect(on(hideSwitch())).toBe(false);
+    expect(isOn(hideSwitch())).toBe(false);
     expect(settings.isNotShow).toBe("0");
-    expect(tips()).toEqual(shown);
+    expect(toastTexts()).toEqual(shown);
   });
 
   it("loads the assistants and friends on opening and after each save, never per render", async () => {
@@ -133,17 +125,17 @@ describe("FollowFriend pickers", () => {
     const settings = settingsOf({ with_wc_id: "71" });
     open(settings);
     await settleRenders();
-    tap("点击选择好友并跟随");
+    tapLast("点击选择好友并跟随");
     await screen.findByRole("heading", { name: "跟随设置" });
-    tap("返回");
+    tapLast("返回");
     await settleRenders();
     expect(server.sent("with_send_doing")).toEqual([]);
 
-    tap("点击选择好友并跟随");
+    tapLast("点击选择好友并跟随");
     await screen.findByRole("heading", { name: "跟随设置" });
     fireEvent.click(screen.getByRole("checkbox", { name: "小林" }));
     fireEvent.click(screen.getByRole("checkbox", { name: "阿杰" }));
-    tap("确认");
+    tapLast("确认");
     await settleRenders();
     expect(settings.withWcId).toBe("72");
     expect(server.sent("with_send_doing").map((fields) => fields.with_wc_id)).toEqual(["72"]);
@@ -156,11 +148,11 @@ describe("FollowFriend pickers", () => {
     const settings = settingsOf({ label_ids: ",9" });
     open(settings);
     await settleRenders();
-    tap("选择标签好友");
+    tapLast("选择标签好友");
     await screen.findByRole("heading", { name: "不给谁看" });
     await settleRenders();
     fireEvent.click(screen.getByRole("checkbox", { name: "家人" }));
-    tap("确认");
+    tapLast("确认");
     await settleRenders();
     expect(server.sent("label_list")[0]).toEqual({ r_id: "7", p: "1", type: "with_circle" });
     expect(settings.labelIds).toBe("3,9");
@@ -172,11 +164,11 @@ describe("FollowFriend pickers", () => {
     open(settingsOf({}));
     await settleRenders();
     server.replies.wechat_friend = () => new Promise(() => {});
-    tap("切换助手");
+    tapLast("切换助手");
     await settleRenders();
     expect(showRobotModalBottomSheet).toHaveBeenCalledTimes(1);
     expect(screen.getByText("助手8")).toBeTruthy();
-    tap("点击选择好友并跟随");
+    tapLast("点击选择好友并跟随");
     await screen.findByRole("heading", { name: "跟随设置" });
     expect(screen.queryAllByRole("checkbox").map((box) => box.getAttribute("aria-label"))).toEqual(
       [],

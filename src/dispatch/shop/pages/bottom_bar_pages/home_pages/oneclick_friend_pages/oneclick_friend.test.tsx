@@ -1,14 +1,13 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { renderRoute } from "../../../../../../../dev/test_support/render_route";
 import { fakeServer, settleRenders } from "../../../../../../../dev/test_support/serve_posts";
-import { log } from "../../../../../../common/logger";
 import { NotifierProvider } from "../../../../../../platform/state";
-import { toast } from "../../../../../../platform/ui/toast";
 import { CircleSendIndex } from "../../../../models/circle_send_index";
 import { CircleSendIndexProvider } from "../../../../providers/circle_send_index_provider";
 import { FriendListProvider } from "../../../../providers/friend_list_provider";
 import { buildshowRobotModalBottomSheet } from "../../../utils_pages/modalbuttom/build_show_robot_modal_bottom_sheet";
+import { isOn, quietTests, tapLast } from "../../test_support";
 import { OneclickFriend } from "./oneclick_friend";
 
 vi.mock("../../../../../../platform/ui/toast", () => ({ toast: vi.fn() }));
@@ -41,9 +40,6 @@ function open(settings: CircleSendIndex | undefined) {
 }
 
 const autoSwitch = () => screen.getByRole("switch", { name: "自动发送朋友圈" });
-const on = (element: HTMLElement) => element.getAttribute("aria-checked") === "true";
-const tap = (name: string) =>
-  fireEvent.click(screen.getAllByRole("button", { name }).at(-1) as HTMLElement);
 const dropdown = () => screen.getByRole("button", { name: /源|请选择数据源/ });
 const menuNames = () => screen.getAllByRole("option").map((item) => item.textContent);
 const choose = async (position: number) => {
@@ -53,13 +49,10 @@ const choose = async (position: number) => {
   await settleRenders();
 };
 
+quietTests();
 beforeEach(() => {
-  vi.mocked(toast).mockReset();
   vi.mocked(buildshowRobotModalBottomSheet).mockClear();
-  vi.spyOn(log, "e").mockImplementation(() => {});
-  vi.spyOn(console, "log").mockImplementation(() => {});
 });
-afterEach(() => vi.restoreAllMocks());
 
 describe("OneclickFriend goods source", () => {
   it("shows the current source first and moves a chosen one to the front, sending its id", async () => {
@@ -116,11 +109,11 @@ describe("OneclickFriend switches and tags", () => {
       }),
     );
     await settleRenders();
-    expect(on(autoSwitch())).toBe(false);
+    expect(isOn(autoSwitch())).toBe(false);
     fireEvent.click(autoSwitch());
     await settleRenders();
-    expect(on(autoSwitch())).toBe(true);
-    tap("不给谁看");
+    expect(isOn(autoSwitch())).toBe(true);
+    tapLast("不给谁看");
     await settleRenders();
     expect(server.sent("circle_send_doing")).toEqual([
       {
@@ -156,12 +149,12 @@ describe("OneclickFriend switches and tags", () => {
     await settleRenders();
     fireEvent.click(autoSwitch());
     await settleRenders();
-    tap("切换助手");
+    tapLast("切换助手");
     await settleRenders();
     expect(buildshowRobotModalBottomSheet).toHaveBeenCalledTimes(1);
-    expect(on(autoSwitch())).toBe(false);
+    expect(isOn(autoSwitch())).toBe(false);
     expect(dropdown().textContent).toBe("源3");
-    tap("不给谁看");
+    tapLast("不给谁看");
     await settleRenders();
     expect(server.sent("circle_send_doing").at(-1)).toEqual({
       robot_id: "8",
@@ -184,16 +177,16 @@ describe("OneclickFriend switches and tags", () => {
     });
     const { result } = open(settings);
     await settleRenders();
-    tap("选择标签好友");
+    tapLast("选择标签好友");
     await screen.findByRole("heading", { name: "不给谁看" });
-    tap("返回");
+    tapLast("返回");
     await settleRenders();
     expect(server.sent("circle_send_doing")).toEqual([]);
 
-    tap("选择标签好友");
+    tapLast("选择标签好友");
     await screen.findByRole("heading", { name: "不给谁看" });
     await settleRenders();
-    tap("确认");
+    tapLast("确认");
     await settleRenders();
     expect(server.sent("label_list")[0]).toEqual({ r_id: "7", p: "1", type: "send_circle" });
     expect(settings.labelIds).toBe("3,");
@@ -207,7 +200,7 @@ describe("OneclickFriend switches and tags", () => {
         goods_source_id: "2",
       },
     ]);
-    act(() => tap("返回"));
+    act(() => tapLast("返回"));
     await expect(result).resolves.toBe(settings);
   });
 });

@@ -1,17 +1,16 @@
 import { fireEvent, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { renderRoute } from "../../../../../../../dev/test_support/render_route";
 import {
   deferred,
   fakeServer,
   settleRenders,
 } from "../../../../../../../dev/test_support/serve_posts";
-import { log } from "../../../../../../common/logger";
 import { NET_FAILURE } from "../../../../../../common/net_failure";
 import { NotifierProvider } from "../../../../../../platform/state";
-import { toast } from "../../../../../../platform/ui/toast";
 import { SmartGreetIndex } from "../../../../models/smart_greet_index";
 import { RobotProvider } from "../../../../providers/robot_provider";
+import { isOn, quietTests, tapLast, toastTexts } from "../../test_support";
 import { SmartGreeting } from "./smart_greeting";
 
 vi.mock("../../../../../../platform/ui/toast", () => ({ toast: vi.fn() }));
@@ -20,7 +19,6 @@ vi.mock("../../../utils_pages/modalbuttom/show_robot_modal_bottom_sheet", () => 
 }));
 
 const SAVE_FIRST = "切换后需要按保存设置才能生效";
-const tips = () => vi.mocked(toast).mock.calls.map(([text]) => text);
 const settingsOf = (json: Record<string, unknown>) =>
   SmartGreetIndex.fromJson({ id: "7", auto: "1", auto_sayhi: "1", sayhi_content: "你好", ...json });
 
@@ -35,17 +33,9 @@ function open(settings: SmartGreetIndex | undefined) {
 const field = () =>
   screen.getByRole("textbox", { name: "输入自动打招呼的内容" }) as HTMLTextAreaElement;
 const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
-const tap = (name: string) =>
-  fireEvent.click(screen.getAllByRole("button", { name }).at(-1) as HTMLElement);
-const on = (name: string) =>
-  screen.getByRole("switch", { name }).getAttribute("aria-checked") === "true";
+const on = (name: string) => isOn(screen.getByRole("switch", { name }));
 
-beforeEach(() => {
-  vi.mocked(toast).mockReset();
-  vi.spyOn(log, "e").mockImplementation(() => {});
-  vi.spyOn(console, "log").mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
+quietTests();
 
 describe("SmartGreeting", () => {
   it("keeps the typed text through a blur and both toggles, which send nothing", async () => {
@@ -58,12 +48,12 @@ describe("SmartGreeting", () => {
     fireEvent.click(screen.getByRole("heading", { name: "智能打招呼" }));
     expect(document.activeElement).not.toBe(field());
     fireEvent.click(screen.getByRole("switch", { name: "自动通过好友" }));
-    tap("通过好友自动打招呼");
+    tapLast("通过好友自动打招呼");
     await settleRenders();
     expect(field().value).toBe("欢迎新朋友");
     expect([on("自动通过好友"), on("通过好友自动打招呼")]).toEqual([false, false]);
     expect([settings.auto, settings.autoSayhi]).toEqual(["0", "0"]);
-    expect(tips()).toEqual([SAVE_FIRST, SAVE_FIRST]);
+    expect(toastTexts()).toEqual([SAVE_FIRST, SAVE_FIRST]);
     expect(server.sent("sayhi_doing")).toEqual([]);
     // Each toggle loads the assistants again.
     expect(server.sent("robot_list")).toHaveLength(3);
@@ -76,15 +66,15 @@ describe("SmartGreeting", () => {
     open(settings);
     await settleRenders();
     type("新的招呼");
-    tap("保存设置");
-    tap("保存设置");
+    tapLast("保存设置");
+    tapLast("保存设置");
     await settleRenders();
     expect(server.sent("sayhi_doing")).toEqual([
       { robot_id: "7", sayhi_content: "新的招呼", auto: "0", auto_sayhi: "1" },
     ]);
     reply.resolve("1");
     await settleRenders();
-    expect(tips()).toEqual(["保存成功"]);
+    expect(toastTexts()).toEqual(["保存成功"]);
     expect(settings.sayhiContent).toBe("新的招呼");
     expect(field().value).toBe("新的招呼");
   });
@@ -100,9 +90,9 @@ describe("SmartGreeting", () => {
     open(settings);
     await settleRenders();
     type("没存上");
-    tap("保存设置");
+    tapLast("保存设置");
     await settleRenders();
-    expect(tips()).toEqual(shown);
+    expect(toastTexts()).toEqual(shown);
     expect(settings.sayhiContent).toBe("你好");
     expect(field().value).toBe("没存上");
   });
@@ -111,7 +101,7 @@ describe("SmartGreeting", () => {
     const server = fakeServer({ robot_list: [], sayhi_doing: "1" });
     open(SmartGreetIndex.fromJson({ sayhi_content: "" }));
     await settleRenders();
-    tap("保存设置");
+    tapLast("保存设置");
     await settleRenders();
     expect(server.sent("sayhi_doing")).toEqual([
       { robot_id: "", sayhi_content: "", auto: "1", auto_sayhi: "1" },
@@ -126,11 +116,11 @@ describe("SmartGreeting", () => {
     const { result } = open(settingsOf({}));
     await settleRenders();
     type("打了一半");
-    tap("切换助手");
+    tapLast("切换助手");
     await settleRenders();
     expect(server.sent("sayhi")).toHaveLength(1);
     expect(field().value).toBe("新助手的招呼");
-    tap("返回");
+    tapLast("返回");
     await expect(result).resolves.toBe("I am 智能打招呼");
   });
 });
