@@ -1,31 +1,30 @@
+import { PictureButton as ServerPictureButton } from "../../../common/widgets/picture_button/picture_button";
 import { classNames } from "../../../platform/ui/class_names";
-import { GuardedButton } from "../../../platform/ui/guarded_tap";
-import { type ImageFit, NetworkImage } from "../../../platform/ui/network_image";
+import type { ImageFit } from "../../../platform/ui/network_image";
 import styles from "./picture_button.module.css";
 
 export interface PictureButtonProps {
-  /** The accessible name: the picture is the button's only face. */
   label: string;
   src: string | undefined;
   onTap: () => void;
-  /** A request of this button is pending: taps are ignored, the look stays. */
   busy?: boolean;
   fit?: ImageFit;
   /** Sizes the button; it keeps a 44 × 44 px tap area when the picture is missing. */
   className?: string;
 }
 
-/** A tap target drawn only as a server picture. */
+/** The shared picture button with this area's tap area: the picture fills the button's box. */
 export function PictureButton({ label, src, onTap, busy, fit, className }: PictureButtonProps) {
   return (
-    <GuardedButton
-      identity={label}
-      aria-label={label}
-      aria-disabled={busy || undefined}
-      className={classNames(styles.button, className)}
+    <ServerPictureButton
+      label={label}
+      picture={src}
       onTap={onTap}
-    >
-      <NetworkImage src={src} className={styles.picture} fit={fit} />
-    </GuardedButton>
+      busy={busy}
+      // Stretched to the button's box unless the caller says otherwise, as the pictures are drawn.
+      fit={fit ?? "fill"}
+      className={classNames(styles.button, className)}
+      pictureClassName={styles.picture}
+    />
   );
 }
