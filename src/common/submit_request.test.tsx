@@ -57,13 +57,14 @@ const button = () => screen.getByRole("button", { name: "提交订单" });
 
 describe("a submit button over requestSettled", () => {
   it("sends one request for a double tap, also while the first is at the server", async () => {
-    state.setScenario("core_test", "echo", { kind: "slow", delayMs: 50 });
+    // Long enough that the third tap surely comes while the reply is on its way, on a busy machine too.
+    state.setScenario("core_test", "echo", { kind: "slow", delayMs: 600 });
     render(<OrderButton />);
     fireEvent.click(button());
     fireEvent.click(button());
     await waitFor(() => expect(state.requests).toHaveLength(1));
     fireEvent.click(button());
-    await screen.findByText("下单成功");
+    await screen.findByText("下单成功", undefined, { timeout: 3000 });
     expect(state.requests).toHaveLength(1);
     expect(button().getAttribute("aria-busy")).toBe("false");
   });
