@@ -112,7 +112,9 @@ export async function followPostingSavesSwitchesAndBothPickers({ context, screen
   assert.equal((await lastFields(operator, OTHER, "with_send_doing", 2)).with_wc_id, "10182");
 
   // The tag picker of follow-posting, once the last toast has gone.
-  await page.locator(".adm-toast-main").waitFor({ state: "detached" });
+  await page.waitForFunction(() => !document.querySelector(".adm-toast-main"), null, {
+    timeout: 10_000,
+  });
   await page.getByRole("heading", { name: "跟发设置" }).waitFor();
   await waitForTapGuards(page);
   await openPicker(page, "选择标签好友", "不给谁看");
