@@ -1,21 +1,26 @@
-// Every page key opens in its own container; areas still to come show the placeholder page.
+// Every page key opens in its own container as its first page.
 import assert from "node:assert/strict";
 import { launchUrl, openWithInjectedHost, waitForHostCall } from "./injected_host.mjs";
 import { fieldOf, operatorControl } from "./operator_control.mjs";
 import { visibleText, waitForVisibleText } from "./road_actions.mjs";
 
-export async function registeredKeyWithoutItsAreaShowsPlaceholder({ context, screenshot }) {
-  const page = await openWithInjectedHost(context, launchUrl("pub_wallet", { from: "e2e" }));
+// The member page's recharge button shows once its data from the fake operator has come.
+const MEMBER_PAGE_DRAWN = "去充值";
 
-  await waitForVisibleText(page.locator("body"), "Page has no regist");
+export async function launchedKeyShowsItsPageAsTheTopOne({ context, screenshot }) {
+  await operatorControl(context).reset();
+  const page = await openWithInjectedHost(context, launchUrl("pub_plimb_mem", { from: "e2e" }));
+
+  await waitForVisibleText(page.locator("body"), MEMBER_PAGE_DRAWN);
   const push = await waitForHostCall(page, "pageDidPush");
   assert.deepEqual(push.arguments, { isTop: true });
-  await screenshot(page, "placeholder");
+  await screenshot(page, "first-page");
 }
 
 export async function backKeyOnFirstPageClosesContainer({ context }) {
-  const page = await openWithInjectedHost(context, launchUrl("pub_sabrelun"));
-  await waitForVisibleText(page.locator("body"), "Page has no regist");
+  await operatorControl(context).reset();
+  const page = await openWithInjectedHost(context, launchUrl("pub_plimb_mem"));
+  await waitForVisibleText(page.locator("body"), MEMBER_PAGE_DRAWN);
 
   await page.goBack({ waitUntil: "commit" }).catch(() => {});
   const close = await waitForHostCall(page, "close");

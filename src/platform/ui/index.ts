@@ -20,8 +20,9 @@ export type { RefreshListProps } from "./refresh_list";
 export { RefreshList } from "./refresh_list";
 export type { SearchFieldProps } from "./search_field/search_field";
 export { SearchField } from "./search_field/search_field";
+// The sliding rows are imported from "./swipe_row" itself: re-exported here they would ride in the
+// shared chunk of every page that imports this index.
 export { clearSnackBars, SNACK_BAR_DURATION_MS, showSnackBar } from "./snack_bar";
-export * from "./swipe_row";
 export type { TabBarLayout, TabBarProps, TabMountPolicy, TabPage, TabViewProps } from "./tab_view";
 export { TabBar, TabView } from "./tab_view";
 export type { ToastOptions, ToastPosition } from "./toast";
