@@ -12,6 +12,7 @@ import {
   assertNoPageErrors,
   picturesLoaded,
   tapTwiceAtOneSpot,
+  waitForTapGuards,
   waitForVisibleText,
 } from "./road_actions.mjs";
 
@@ -49,6 +50,8 @@ function escapeRegExp(text) {
 
 /** Opens one of the test page's openers and waits until it runs. */
 async function open(page, testId) {
+  // The test page may just have come back from under a dialog.
+  await waitForTapGuards(page);
   await page.getByTestId(testId).tap();
   // A pushed page hides the test page below it, so the mark is looked for, not seen.
   await page.getByTestId("result").filter({ hasText: "…" }).waitFor({ state: "attached" });
@@ -111,11 +114,19 @@ const CHOOSER_TITLE = "选择支付方式";
 async function waitForCard(page) {
   const card = page.getByRole("dialog").filter({ hasText: CARD_TITLE });
   await card.waitFor();
+  await waitForTapGuards(page);
   return card;
 }
 
 function cell(page, name) {
   return page.getByRole("dialog").getByRole("button", { name, exact: true });
+}
+
+/** Picks a payment method once the chooser is there. */
+async function choosePayment(page, method) {
+  await page.getByText(CHOOSER_TITLE, { exact: true }).waitFor();
+  await waitForTapGuards(page);
+  await page.getByRole("button", { name: method }).tap();
 }
 
 function buyButton(page) {
@@ -232,7 +243,7 @@ export async function renewRefusedByWeChatKeepsTheChoiceAndAsksAgain({ context }
   assert.equal(await page.getByRole("button", { name: "助手增加" }).count(), 0);
 
   await buyButton(page).tap();
-  await page.getByRole("button", { name: "微信支付" }).tap();
+  await choosePayment(page, "微信支付");
   const [pay] = (await waitForRequests(operator, LIST, "pay", 1)).requests;
   assert.deepEqual(fieldsOf(pay), {
     price_id: "11",
@@ -274,7 +285,7 @@ export async function balanceTooLowLeavesTheCardWorking({ context }) {
   await cell(page, "100个群").tap();
   await waitForVisibleText(card, "¥99.90");
   await buyButton(page).tap();
-  await page.getByRole("button", { name: "余额支付" }).tap();
+  await choosePayment(page, "余额支付");
   await page.getByText("余额不足", { exact: true }).waitFor();
   await page.waitForTimeout(500);
   assert.equal(await page.getByText("支付成功", { exact: true }).count(), 0);
@@ -459,12 +470,15 @@ export async function secondLoginPollsUntilOnlineAndClosesWithTrue({ context, sc
 export async function secondLoginButtonGivesFalseAndOpensQrLoginForTheSameAssistant({ context }) {
   const { page, operator, pageErrors } = await openTestPage(context, { robotId: OFFLINE });
   await open(page, "open-relogin");
+  await page.getByRole("button", { name: "改用扫码登录" }).waitFor();
+  await waitForTapGuards(page);
   await page.getByRole("button", { name: "改用扫码登录" }).tap();
   await waitForResult(page, "false");
 
   const { requests } = await waitForRequests(operator, LIST, "qrcode_view", 1);
   assert.equal(fieldOf(requests[0], "l_id"), OFFLINE);
   await waitForVisibleText(page.getByRole("dialog"), QR_TITLE);
+  await waitForTapGuards(page);
   await page.getByRole("button", { name: "取消" }).tap();
   await page.getByRole("dialog").waitFor({ state: "detached" });
   assertNoPageErrors(pageErrors);
@@ -489,6 +503,8 @@ export async function editAlertChecksItsTextAndClosesWithIt({ context, screensho
   await waitForResult(page, "新的备注");
 
   await open(page, "open-edit");
+  await field.waitFor();
+  await waitForTapGuards(page);
   await page.getByRole("heading", { name: "修改备注" }).tap();
   await waitForResult(page, "no result");
   assertNoPageErrors(pageErrors);
@@ -508,6 +524,8 @@ export async function deleteAlertAnswersFalseFromItsPictureAndTrueOnceFromDelete
   await waitForResult(page, "false");
 
   await open(page, "open-delete");
+  await waitForVisibleText(dialog, "确认删除发单助手");
+  await waitForTapGuards(page);
   await tapTwiceAtOneSpot(page.getByRole("dialog").getByRole("button", { name: "删除" }));
   await waitForResult(page, "true");
   // The second tap closed nothing below: the test page is still there, with no dialog over it.
@@ -532,6 +550,7 @@ export async function messageAlertFromCheckAddtypeGivesOneOrNothing({ context, s
 
   await open(page, "open-message");
   await button.waitFor();
+  await waitForTapGuards(page);
   await tapBackdrop(page);
   await waitForResult(page, "no result");
   assertNoPageErrors(pageErrors);
@@ -556,6 +575,7 @@ export async function infoAlertFromTopClosesByItsPictureOrTheBackdropOnly({ cont
 
   await open(page, "open-info");
   await waitForVisibleText(dialog, "发单助手说明");
+  await waitForTapGuards(page);
   await tapBackdrop(page);
   await waitForResult(page, "no result");
   assertNoPageErrors(pageErrors);
@@ -616,6 +636,7 @@ export async function pickerShowsRobotEmptyWidgetForAnEmptyList({ context, scree
   await picturesLoaded(page.locator("body"));
   await screenshot(page, "robot-empty-widget");
 
+  await waitForTapGuards(page);
   await page.getByRole("button", { name: "确认" }).tap();
   await page.getByText("暂无发单助手，请先购买").waitFor();
   assertNoPageErrors(pageErrors);

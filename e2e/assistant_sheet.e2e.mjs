@@ -11,7 +11,7 @@ import {
 } from "./dispatch_roads.mjs";
 import { openWithInjectedHost } from "./injected_host.mjs";
 import { fieldOf, operatorControl } from "./operator_control.mjs";
-import { tapTwiceAtOneSpot } from "./road_actions.mjs";
+import { tapTwiceAtOneSpot, waitForTapGuards } from "./road_actions.mjs";
 
 const TEST_PAGE = "/dev/assistant_views/index.html";
 const TITLE = "选择切换机器人";
@@ -42,10 +42,13 @@ async function markedName(page) {
   return marked(page).innerText();
 }
 
+/** Opens the sheet from the test page (which may just have come back on top) and waits for it. */
 async function openSheet(page, testId) {
+  await waitForTapGuards(page);
   await page.getByTestId(testId).tap();
   await sheet(page).getByText(TITLE).waitFor();
   await rowsOf(page).first().waitFor();
+  await waitForTapGuards(page);
 }
 
 async function pagesAsked(operator) {

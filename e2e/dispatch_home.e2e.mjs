@@ -11,7 +11,7 @@ import {
 } from "./dispatch_roads.mjs";
 import { waitForHostCall } from "./injected_host.mjs";
 import { fieldOf } from "./operator_control.mjs";
-import { waitForVisibleText } from "./road_actions.mjs";
+import { waitForTapGuards, waitForVisibleText } from "./road_actions.mjs";
 
 const HOME = "pub_plimb_index02";
 const ENTRIES = ["一键发圈", "智能打招呼", "选品发单", "自动跟发"];
@@ -45,8 +45,10 @@ async function openHome(context, options) {
 async function closePageOf(page, heading) {
   const title = page.getByRole("heading", { name: heading });
   await title.waitFor();
+  await waitForTapGuards(page);
   await page.getByRole("button", { name: "返回" }).last().tap();
   await title.waitFor({ state: "detached" });
+  await waitForTapGuards(page);
 }
 
 /** The goods library on top, closed by its own back chevron. */
@@ -148,6 +150,7 @@ export async function withoutAssistantRightActionOffersTheBuyDialog({ context, s
   const box = page.getByRole("dialog");
   const buy = box.getByRole("button", { name: "去购买" });
   await buy.waitFor();
+  await waitForTapGuards(page);
   await picturesLoaded(box);
   await animationsDone(page);
   await screenshot(page, "message-box");

@@ -3,7 +3,12 @@
 import assert from "node:assert/strict";
 import { hostCallsTo, launchUrl, openWithInjectedHost, waitForHostCall } from "./injected_host.mjs";
 import { fieldOf, operatorControl } from "./operator_control.mjs";
-import { tapTwiceAtOneSpot, visibleText, waitForVisibleText } from "./road_actions.mjs";
+import {
+  tapTwiceAtOneSpot,
+  visibleText,
+  waitForTapGuards,
+  waitForVisibleText,
+} from "./road_actions.mjs";
 
 const MEMBER = ["plimb_member", "index"];
 const RECHARGE_INDEX = ["ubm_plimb_recharge", "index"];
@@ -104,10 +109,13 @@ export async function memberPageShowsCardPrivilegesAndOpensItsLinks({ context, s
   // The recharge button and the function bar push their pages; back shows the figures as loaded.
   await page.getByRole("button", { name: "去充值" }).tap();
   await page.getByRole("heading", { name: "账户充值" }).waitFor();
+  await waitForTapGuards(page);
   await page.getByRole("button", { name: "返回" }).last().tap();
   await page.getByRole("heading", { name: "账户充值" }).waitFor({ state: "detached" });
+  await waitForTapGuards(page);
   await funBar.tap();
   await page.getByRole("heading", { name: "自动续费管理" }).waitFor();
+  await waitForTapGuards(page);
   await page.getByRole("button", { name: "返回" }).last().tap();
   await page.getByRole("heading", { name: "自动续费管理" }).waitFor({ state: "detached" });
   await waitForVisibleText(body, "50.00");
@@ -120,6 +128,7 @@ async function openRecharge(context, hostReplies) {
   await page.getByRole("button", { name: "去充值" }).tap();
   await page.getByRole("heading", { name: "账户充值" }).waitFor();
   await page.getByRole("button", { name: "立即充值" }).waitFor();
+  await waitForTapGuards(page);
   return page;
 }
 
@@ -226,6 +235,7 @@ export async function rechargeSettledByTheServerShowsTheCreditWithoutTheHost({ c
     "true",
   );
   // The member page keeps the figure it loaded.
+  await waitForTapGuards(page);
   await page.getByRole("button", { name: "返回" }).last().tap();
   await page.getByRole("heading", { name: "账户充值" }).waitFor({ state: "detached" });
   await figure("50.00").waitFor();
@@ -291,15 +301,21 @@ async function openAutoPay(context) {
   await page.getByRole("button", { name: "自动续费管理" }).tap();
   await page.getByRole("heading", { name: "自动续费管理" }).waitFor();
   await switchOf(page, NOT_RENEWING).waitFor();
+  await waitForTapGuards(page);
   return page;
 }
 
 const autoButton = (page) => page.getByRole("button", { name: "自动续费", exact: true });
 
-/** Flips the robot's "off" switch on and waits for the renewal-period grid of its dialog. */
+/**
+ * Flips the robot's "off" switch on (the list may just have come back from under the dialog) and
+ * waits for the renewal-period grid of its dialog.
+ */
 async function openRenewalDialog(page, robot) {
+  await waitForTapGuards(page);
   await switchOf(page, robot).tap();
   await page.getByRole("button", { name: THIRD_PERIOD.name, exact: true }).waitFor();
+  await waitForTapGuards(page);
 }
 
 /** The colour the user sees at one point of the page, as [red, green, blue]. */

@@ -2,7 +2,12 @@
 // a refused address, and the payment-password keypad with its host call, by touch and by mouse.
 import assert from "node:assert/strict";
 import { hostCalls, openWithInjectedHost, waitForHostCall } from "./injected_host.mjs";
-import { tapTwiceAtOneSpot, visibleText, waitForVisibleText } from "./road_actions.mjs";
+import {
+  tapTwiceAtOneSpot,
+  visibleText,
+  waitForTapGuards,
+  waitForVisibleText,
+} from "./road_actions.mjs";
 
 const TEST_PAGE = "/dev/shared_views/index.html";
 const SNACK_BAR = '[role="status"]';
@@ -41,6 +46,8 @@ export async function webPageShowsTitleAndToasterSnackBars({ context, screenshot
 export async function refusedAddressShowsEmptyPage({ context }) {
   const page = await openWithInjectedHost(context, TEST_PAGE);
   await page.getByTestId("open-refused").tap();
+  await page.getByRole("button", { name: "刷新" }).waitFor();
+  await waitForTapGuards(page);
   await page.getByRole("button", { name: "刷新" }).tap();
   assert.equal(await page.locator("iframe").count(), 0);
   assert.equal(await visibleText(page.getByRole("heading")), "");
@@ -51,6 +58,7 @@ export async function refusedAddressShowsEmptyPage({ context }) {
 async function openKeypad(page, how) {
   await page.getByTestId("open-keypad")[how]();
   await waitForVisibleText(page.locator("body"), "请输入支付密码");
+  await waitForTapGuards(page);
   return async (key) => {
     await page.locator(`button[data-key="${key}"]`)[how]();
   };

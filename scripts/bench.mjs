@@ -2,7 +2,8 @@
 // the CPU 4× slower, median of 5 runs:
 // - container start: from navigation to the first page drawn, for each page key, beside a bare
 //   page of the same stack (React, one antd-mobile component, one request) measured in the same
-//   runs, and their ratio;
+//   runs, and their ratio: the median of each key start over the bare start just before it, so a
+//   slow spell of a shared machine weighs on both sides of a ratio;
 // - the JavaScript (gzip) each key needs before its first page: the entry and that key's chunks.
 // It prints a table and never fails on a timing (machines are noisy); the size budget is in
 // `npm test`. `npm run bench -- pub_wallet pub_fans` measures only those keys.
@@ -24,7 +25,7 @@ const distDir = join(root, "dist");
 const BARE_DIR = "bench_page";
 // Not the browser roads' 4173: both may run at once.
 const PORT = 4174;
-const RUNS = 5;
+const RUNS = Number(process.env.BENCH_RUNS) || 5;
 const CPU_SLOWDOWN = 4;
 const DRAW_TIMEOUT_MS = 20_000;
 
@@ -177,16 +178,24 @@ async function main() {
   };
   process.once("SIGINT", stop);
   process.once("SIGTERM", stop);
+  const [bareTarget, ...keyTargets] = targets;
   /** @type {Map<string, number[]>} */
   const times = new Map(targets.map(({ name }) => [name, []]));
+  /** @type {Map<string, number[]>} each key start over the bare start measured just before it */
+  const ratios = new Map(keys.map((key) => [key, []]));
   let browser;
   try {
     browser = await launchChromium();
     for (let run = 1; run <= RUNS; run++) {
       process.stdout.write(`${run === 1 ? "bench: run " : ", "}${run}`);
-      // The bare page and every key in each run, so a slow spell of the machine hits all of them.
-      for (const target of targets) {
-        times.get(target.name)?.push(await timeFirstDraw(browser, server.baseURL, target));
+      // Every key in each run, each right after a bare start, so a slow spell of the machine hits
+      // the key and the bare page it is compared with alike.
+      for (const target of keyTargets) {
+        const bare = await timeFirstDraw(browser, server.baseURL, bareTarget);
+        const time = await timeFirstDraw(browser, server.baseURL, target);
+        times.get(bareTarget.name)?.push(bare);
+        times.get(target.name)?.push(time);
+        ratios.get(target.name)?.push(time / bare);
       }
     }
     process.stdout.write(` of ${RUNS} done\n`);
@@ -201,7 +210,8 @@ async function main() {
     `${Math.round(Math.min(...values))}–${Math.round(Math.max(...values))} ms`;
   console.log(
     `\nContainer start in Chromium, CPU ${CPU_SLOWDOWN}× slower, median of ${RUNS} cold runs` +
-      " (navigation → first page drawn); initial JavaScript gzipped\n",
+      " (navigation → first page drawn); × bare page: median of each start over the bare start" +
+      " just before it; initial JavaScript gzipped\n",
   );
   const rows = [["page", "first page", "spread", "× bare page", "initial JS"]];
   rows.push([
@@ -217,7 +227,7 @@ async function main() {
       key,
       ms(median(values)),
       spread(values),
-      (median(values) / bare).toFixed(2),
+      median(ratios.get(key) ?? []).toFixed(2),
       formatKb(sizes.get(key) ?? 0),
     ]);
   }

@@ -1,65 +1,13 @@
-import {
-  type AxiosAdapter,
-  AxiosError,
-  AxiosHeaders,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from "axios";
+import type { NetResponse, NetTransport } from "../../src/common/net_transport";
 import type { OperatorReply, OperatorState } from "./contract";
 import { decodeForm, endpointOf } from "./form_request";
 import { handleOperatorRequest } from "./handler";
 import { DEFAULT_ORIGIN } from "./request_origin";
 
-const ABSOLUTE_URL = /^([a-z][a-z\d+\-.]*:)?\/\//i;
+const STATUS_TEXTS: Record<number, string> = { 200: "OK", 500: "Internal Server Error" };
 
-// Same joining as axios does for a relative url under baseURL.
-function requestUrl(config: InternalAxiosRequestConfig): URL {
-  const url = config.url ?? "";
-  const full =
-    config.baseURL && !ABSOLUTE_URL.test(url)
-      ? `${config.baseURL.replace(/\/?\/$/, "")}/${url.replace(/^\/+/, "")}`
-      : url;
-  return new URL(full, "http://operator.invalid/");
-}
-
-function toResponse(reply: OperatorReply, config: InternalAxiosRequestConfig): AxiosResponse {
-  return {
-    data: reply.body,
-    status: reply.status,
-    statusText: reply.status === 200 ? "OK" : reply.status === 500 ? "Internal Server Error" : "",
-    headers: new AxiosHeaders({ "content-type": reply.contentType ?? "text/plain; charset=utf-8" }),
-    config,
-    request: {},
-  };
-}
-
-// As axios's own settle: a status that validateStatus refuses rejects with the response.
-function settle(response: AxiosResponse): Promise<AxiosResponse> {
-  const { validateStatus } = response.config;
-  if (!validateStatus || validateStatus(response.status)) return Promise.resolve(response);
-  const code =
-    response.status >= 400 && response.status < 500
-      ? AxiosError.ERR_BAD_REQUEST
-      : AxiosError.ERR_BAD_RESPONSE;
-  return Promise.reject(
-    new AxiosError(
-      `Request failed with status code ${response.status}`,
-      code,
-      response.config,
-      response.request,
-      response,
-    ),
-  );
-}
-
-function timeoutError(config: InternalAxiosRequestConfig): AxiosError {
-  const message =
-    config.timeoutErrorMessage ||
-    (config.timeout ? `timeout of ${config.timeout}ms exceeded` : "timeout exceeded");
-  const code = config.transitional?.clarifyTimeoutError
-    ? AxiosError.ETIMEDOUT
-    : AxiosError.ECONNABORTED;
-  return new AxiosError(message, code, config, {});
+function toResponse(reply: OperatorReply): NetResponse {
+  return { status: reply.status, statusText: STATUS_TEXTS[reply.status] ?? "", data: reply.body };
 }
 
 export interface OperatorAdapterOptions {
@@ -68,29 +16,27 @@ export interface OperatorAdapterOptions {
 }
 
 /**
- * An axios adapter that answers from the fake operator, with no network: the body is always the
- * reply's text (axios's own response transform decodes JSON unless responseType is "text").
- * Delays and time-outs run on setTimeout, so fake timers drive them.
+ * A transport for the module's server client that answers from the fake operator, with no
+ * network: the body is always the reply's text. A slow reply comes after its delay on setTimeout,
+ * so fake timers drive it (and the client's time-out), and is dropped when the client gives up.
  */
 export function createOperatorAdapter(
   state: OperatorState,
   { origin = DEFAULT_ORIGIN }: OperatorAdapterOptions = {},
-): AxiosAdapter {
+): NetTransport {
   const moduleOrigin = new URL(origin).origin;
-  return (config) => {
-    const { act, ctrl } = endpointOf(requestUrl(config).searchParams);
-    const fields = decodeForm(config.data);
+  return (request, signal) => {
+    const { act, ctrl } = endpointOf(new URL(request.url).searchParams);
+    const fields = decodeForm(request.body);
     const reply = handleOperatorRequest(act, ctrl, fields, state, moduleOrigin);
-    const response = toResponse(reply, config);
     const delayMs = reply.delayMs ?? 0;
-    if (delayMs <= 0) return settle(response);
-    const timeout = config.timeout ?? 0;
+    if (delayMs <= 0) return Promise.resolve(toResponse(reply));
     return new Promise((resolve, reject) => {
-      if (timeout > 0 && delayMs > timeout) {
-        setTimeout(() => reject(timeoutError(config)), timeout);
-      } else {
-        setTimeout(() => settle(response).then(resolve, reject), delayMs);
-      }
+      const timer = setTimeout(() => resolve(toResponse(reply)), delayMs);
+      signal.addEventListener("abort", () => {
+        clearTimeout(timer);
+        reject(new DOMException("The operation was aborted.", "AbortError"));
+      });
     });
   };
 }

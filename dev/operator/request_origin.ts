@@ -1,6 +1,6 @@
 import type { IncomingHttpHeaders } from "node:http";
 
-/** The origin fixtures see when a request names none (the axios adapter in unit tests). */
+/** The origin fixtures see when a request names none (the unit tests' transport). */
 export const DEFAULT_ORIGIN = "http://127.0.0.1";
 
 function httpOrigin(text: string): string | undefined {

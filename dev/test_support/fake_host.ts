@@ -2,6 +2,7 @@
  * A native host for component tests on the Android transport (`window.gladeChannel`): it records
  * every call and answers from a script, as the host app would through `window.gladeChannelReply`.
  */
+import { NativeUtil } from "../../src/common/native_util";
 
 /** One call the module made to the host. */
 export interface HostCall {
@@ -58,8 +59,12 @@ async function replyFor(script: HostScript, call: HostCall): Promise<unknown> {
   return { result: value === undefined ? {} : value };
 }
 
-/** Installs the host on this window, in place of any transport there; `uninstall` puts that back. */
+/**
+ * Installs the host on this window, in place of any transport there; `uninstall` puts that back.
+ * Each host is a new container: no host page was asked for in it yet.
+ */
 export function installFakeHost(replies: HostReplies = {}): FakeHost {
+  NativeUtil.instance.resetHostPageLock();
   const host = window as HostWindow;
   const previous = Object.getOwnPropertyDescriptor(host, "gladeChannel");
   const scripts = new Map(Object.entries(replies));
@@ -96,4 +101,15 @@ export function installFakeHost(replies: HostReplies = {}): FakeHost {
       else delete host.gladeChannel;
     },
   };
+}
+
+/**
+ * The host covers the web view with one of its pages and the user comes back from it: the
+ * container is hidden and shown again, as after a real host page.
+ */
+export function returnFromHostPage(): void {
+  for (const state of ["hidden", "visible"] as const) {
+    Object.defineProperty(document, "visibilityState", { configurable: true, value: state });
+    document.dispatchEvent(new Event("visibilitychange"));
+  }
 }

@@ -1,12 +1,14 @@
 /*
  * Renders one route of the module as a container would show it, for component tests: inside a
- * Navigator, with a fake host on the bridge and the fake operator behind axios, so NetUtil signs,
- * posts and reads replies as in the app, with no network. Clean-up runs after every test.
+ * Navigator, with a fake host on the bridge and the fake operator as the server client's transport,
+ * so NetUtil signs, posts and reads replies as in the app, with no network. Clean-up runs after
+ * every test.
  */
 import { act, cleanup, type RenderResult, render } from "@testing-library/react";
-import axios from "axios";
 import { isValidElement, type ReactElement } from "react";
 import { afterEach } from "vitest";
+import { setNetTransport } from "../../src/common/net_transport";
+import { NetUtil } from "../../src/common/net_util";
 import {
   Navigator,
   type NavigatorState,
@@ -20,7 +22,14 @@ import { createOperatorState } from "../operator/operator_state";
 import { DEFAULT_ORIGIN } from "../operator/request_origin";
 import { type FakeHost, type HostCall, type HostReplies, installFakeHost } from "./fake_host";
 
-export { type HostCall, type HostReplies, type HostScript, hostError, NO_REPLY } from "./fake_host";
+export {
+  type HostCall,
+  type HostReplies,
+  type HostScript,
+  hostError,
+  NO_REPLY,
+  returnFromHostPage,
+} from "./fake_host";
 
 /** The token the host gives unless a test names one: a full account. */
 export const TEST_TOKEN = "test-token";
@@ -31,8 +40,7 @@ export const TEST_SETTINGS = { domain: `${DEFAULT_ORIGIN}/app/index.php`, versio
 /** The one fake operator of this test file; reset after every test. */
 export const testOperator = createOperatorState();
 
-// NetUtil's client copies axios's defaults when it is made, so the adapter never changes.
-axios.defaults.adapter = createOperatorAdapter(testOperator);
+setNetTransport(createOperatorAdapter(testOperator));
 
 export interface RenderRouteOptions {
   /** Host answers by method, over the defaults (getToken, getSetting, and {} for any other). */
@@ -77,8 +85,8 @@ function BaseRoute({ onNavigator }: { onNavigator: (navigator: NavigatorState) =
 
 /**
  * Pushes `route` (or a page showing `element`) over an empty first route, so the route can close
- * with its result. NetUtil asks getSetting once per test file and keeps its client: a test that
- * scripts another domain or version must be the file's first request.
+ * with its result. Each call is a new container start: NetUtil asks the new host for its settings
+ * and token again (a test picks the account by the token it hands over).
  */
 export function renderRoute<T = unknown>(
   route: RouteSpec<T> | ReactElement,
@@ -90,6 +98,7 @@ export function renderRoute<T = unknown>(
     getSetting: TEST_SETTINGS,
     ...options.hostReplies,
   });
+  NetUtil.getInstance().startAnew();
   for (const [endpoint, scenario] of Object.entries(options.scenarios ?? {})) {
     const [act, ctrl] = endpoint.split("/");
     testOperator.setScenario(act, ctrl, scenario);
@@ -115,7 +124,11 @@ export function renderRoute<T = unknown>(
     navigator: shownBy,
     result,
     hostCalls: (method) => fakeHost.calls(method),
-    scriptHost: (replies) => fakeHost.script(replies),
+    scriptHost: (replies) => {
+      fakeHost.script(replies);
+      // A token or settings scripted now are what the next request asks for.
+      if ("getToken" in replies || "getSetting" in replies) NetUtil.getInstance().startAnew();
+    },
     requests: (endpoint) =>
       testOperator.requests.filter(
         ({ act, ctrl }) => endpoint === undefined || `${act}/${ctrl}` === endpoint,

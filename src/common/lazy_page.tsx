@@ -1,5 +1,6 @@
 import { type ComponentType, lazy, type ReactElement, Suspense } from "react";
 import { PageErrorBoundary } from "../platform/navigator/page_error_boundary";
+import type { FirstPost } from "./net_util";
 
 // biome-ignore lint/complexity/noBannedTypes: a page without props takes the empty props object
 type NoProps = {};
@@ -14,6 +15,16 @@ export interface LazyPage<P extends object = NoProps> {
   (props?: P): ReactElement;
   /** Starts fetching the page code, once; the build uses the same fetch. Never rejects. */
   preload(): Promise<void>;
+  /**
+   * The posts the page sends before any reply has come, in its order, for the launch parameters
+   * it is opened with; the entry sends them while the page code loads.
+   */
+  firstPosts(params: Record<string, unknown>): readonly FirstPost[];
+}
+
+/** What a page map says of a page besides its code. */
+export interface LazyPageOptions {
+  firstPosts?: LazyPage["firstPosts"];
 }
 
 /**
@@ -23,6 +34,7 @@ export interface LazyPage<P extends object = NoProps> {
  */
 export function lazyPage<P extends object = NoProps>(
   load: () => Promise<PageModule<P>>,
+  { firstPosts = () => [] }: LazyPageOptions = {},
 ): LazyPage<P> {
   let loading: Promise<PageModule<P>> | undefined;
   let loaded: ComponentType<P> | undefined;
@@ -48,6 +60,7 @@ export function lazyPage<P extends object = NoProps>(
     );
   };
   return Object.assign(create, {
+    firstPosts,
     // The failure is reported by the build, which gets the same rejected fetch.
     preload: () =>
       loadOnce().then(

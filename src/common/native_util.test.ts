@@ -1,5 +1,5 @@
 import { createElement, isValidElement, type ReactElement } from "react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MethodChannel, MissingPluginException } from "../platform/channel/method_channel";
 import type { NavigatorState, RouteSpec } from "../platform/navigator";
 import { toast } from "../platform/ui/toast";
@@ -14,6 +14,9 @@ vi.mock("../platform/ui/toast", () => ({ toast: vi.fn() }));
 const invoke = vi.spyOn(MethodChannel.prototype, "invokeMethod");
 const consoleLines = vi.spyOn(console, "log").mockImplementation(() => {});
 const bridge = NativeUtil.instance;
+// The container's document, as far as the host-page lock watches it.
+const containerPage = Object.assign(new EventTarget(), { visibilityState: "visible" });
+vi.stubGlobal("document", containerPage);
 
 function hostAnswers(reply: unknown) {
   invoke.mockResolvedValue(reply);
@@ -36,6 +39,7 @@ const target = vi.fn((model: BasePageModel) => createElement("p", null, model.Sk
 PageFactory.regist("test_bridge_target", target);
 
 beforeEach(() => {
+  bridge.resetHostPageLock();
   invoke.mockReset();
   consoleLines.mockClear();
   vi.mocked(toast).mockReset();
@@ -136,6 +140,79 @@ describe("openPage", () => {
     expect(pushed).toHaveLength(0);
     expect(invoke).toHaveBeenCalledWith("openPage", map);
     expect(invoke.mock.calls[0][1]).not.toBe(map);
+  });
+});
+
+describe("one host page per intent", () => {
+  let now = 5000;
+  beforeEach(() => {
+    now = 5000;
+    vi.spyOn(performance, "now").mockImplementation(() => now);
+    hostAnswers({});
+  });
+  afterEach(() => vi.mocked(performance.now).mockRestore());
+
+  function setVisibility(state: "hidden" | "visible") {
+    containerPage.visibilityState = state;
+    containerPage.dispatchEvent(new Event("visibilitychange"));
+  }
+
+  const toHost = { is_to_glade: "0", url: "https://x.example/records" };
+  const opens: [string, () => Promise<unknown> | undefined][] = [
+    ["openPage to the host", () => bridge.openPage(fakeNavigator().navigator, toHost)],
+    ["openNativePage", () => bridge.openNativePage(NativeRouter.openContacts)],
+    [
+      "openGoodsDetail",
+      () => {
+        bridge.openGoodsDetail({ goods_id: "9" });
+        return undefined;
+      },
+    ],
+  ];
+
+  it.each(opens)(
+    "%s twice in a row: the second asks nothing and answers {} at once",
+    async (_, open) => {
+      await open();
+      hostAnswers({ done: "1" });
+      const second = open();
+      expect(invoke).toHaveBeenCalledTimes(1);
+      if (second) await expect(second).resolves.toEqual({});
+    },
+  );
+
+  it("one lock for every kind of host page", async () => {
+    await bridge.openNativePage(NativeRouter.openContacts);
+    bridge.openGoodsDetail({ goods_id: "9" });
+    await bridge.openPage(fakeNavigator().navigator, toHost);
+    expect(invoke).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["not hidden, 999 ms later", 999, [], false],
+    ["not hidden, 1000 ms later", 1000, [], true],
+    ["hidden and shown again, 100 ms later", 100, ["hidden", "visible"], true],
+    ["hidden, not shown again, 5 s later", 5000, ["hidden"], false],
+    ["hidden, shown, and asked 5 s later", 5000, ["hidden", "visible"], true],
+  ] as const)("the next ask %s: sent %s", async (_, after, visibility, sent) => {
+    await bridge.openPage(fakeNavigator().navigator, toHost);
+    for (const state of visibility) setVisibility(state);
+    now += after;
+    await bridge.openNativePage(NativeRouter.openContacts);
+    expect(invoke).toHaveBeenCalledTimes(sent ? 2 : 1);
+    setVisibility("visible");
+  });
+
+  it("jumps inside the module neither wait for the lock nor take it", async () => {
+    const { navigator, pushed } = fakeNavigator();
+    const inside = { is_to_glade: "1", SkipUIIdentifier: "test_bridge_target" };
+    await bridge.openPage(navigator, toHost);
+    await bridge.openPage(navigator, inside);
+    expect(pushed).toHaveLength(1);
+    bridge.resetHostPageLock();
+    await bridge.openPage(navigator, inside);
+    await bridge.openPage(navigator, toHost);
+    expect(invoke).toHaveBeenCalledTimes(2);
   });
 });
 

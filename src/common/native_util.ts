@@ -4,6 +4,7 @@ import { type NavigatorState, PageRoute } from "../platform/navigator";
 import { toast } from "../platform/ui/toast";
 import { debugPrint } from "./logger";
 import { BasePageModel } from "./models/base_page_model";
+import { HostPageLock } from "./native/host_page_lock";
 import type { NativeRouter } from "./native/native_router";
 import { PageFactory } from "./page_factory";
 import { textForm } from "./text_form";
@@ -22,6 +23,7 @@ function withoutToken(reply: HostReply): HostReply {
 export class NativeUtil {
   static #instance: NativeUtil | undefined;
   readonly #methodChannel = new MethodChannel(CHANNEL_NAME);
+  readonly #hostPageLock = new HostPageLock();
 
   private constructor() {}
 
@@ -45,6 +47,23 @@ export class NativeUtil {
     return reply;
   }
 
+  /**
+   * Asks the host to open one of its pages or screens, unless one was asked for just before: a
+   * refused ask answers at once as a host with no data would.
+   */
+  async #openHostPage(method: string, params: unknown): Promise<HostReply> {
+    if (!this.#hostPageLock.take()) {
+      debugPrint(`${method}: a host page was just opened`);
+      return {};
+    }
+    return this.#invokeChannel(method, params);
+  }
+
+  /** A new container starts with no host page asked for; the test utilities call it per test. */
+  resetHostPageLock(): void {
+    this.#hostPageLock.release();
+  }
+
   /** The login token, or "" when the host has none or the call failed. */
   async getToken(): Promise<string> {
     const { token } = await this.#invokeChannel("getToken");
@@ -57,7 +76,7 @@ export class NativeUtil {
   }
 
   openNativePage(route: NativeRouter, params?: Record<string, unknown>): Promise<HostReply> {
-    return this.#invokeChannel("openNativePage", {
+    return this.#openHostPage("openNativePage", {
       method: enumToString(route),
       params: { ...params },
     });
@@ -72,7 +91,7 @@ export class NativeUtil {
       const model = BasePageModel.fromJson(map);
       return navigator.push(new PageRoute(() => PageFactory.create(model.SkipUIIdentifier, model)));
     }
-    return this.#invokeChannel("openPage", { ...map });
+    return this.#openHostPage("openPage", { ...map });
   }
 
   onPagePush(isTop: boolean): void {
@@ -93,7 +112,7 @@ export class NativeUtil {
   }
 
   openGoodsDetail(goods: unknown): void {
-    void this.#invokeChannel("openGoodsDetail", goods);
+    void this.#openHostPage("openGoodsDetail", goods);
   }
 
   async #pay(method: string, args: Record<string, unknown>): Promise<boolean> {

@@ -1,32 +1,16 @@
-import { type AxiosInstance, isAxiosError } from "axios";
 import { debugPrint } from "./logger";
 
-declare module "axios" {
-  interface AxiosRequestConfig {
-    /** The endpoint as the caller gave it ("?mod=appapi&act=…"), for the console lines. */
-    endpointPath?: string;
-  }
+// One console line before each request, on each reply and on each failure (debug builds).
+
+export function logRequest(method: string, endpointPath: string): void {
+  debugPrint(`${method.toUpperCase()} => ${endpointPath}`);
 }
 
-/** One console line before each request, on each reply and on each failure (debug builds). */
-export function addNetInterceptors(http: AxiosInstance): void {
-  http.interceptors.request.use((config) => {
-    debugPrint(
-      `${(config.method ?? "post").toUpperCase()} => ${config.endpointPath ?? config.url}`,
-    );
-    return config;
-  });
-  http.interceptors.response.use(
-    (response) => {
-      debugPrint(`response[${response.status}] => ${response.data}`);
-      return response;
-    },
-    (error: unknown) => {
-      if (isAxiosError(error)) {
-        const path = error.config?.endpointPath ?? error.config?.url;
-        debugPrint(`ERROR[${error.response?.status ?? "null"}] => PATH: ${path}`);
-      }
-      return Promise.reject(error);
-    },
-  );
+export function logResponse(status: number, body: string): void {
+  debugPrint(`response[${status}] => ${body}`);
+}
+
+/** `status` is that of the refused reply, or undefined when none came. */
+export function logFailure(status: number | undefined, endpointPath: string): void {
+  debugPrint(`ERROR[${status ?? "null"}] => PATH: ${endpointPath}`);
 }

@@ -1,7 +1,8 @@
-import axios, { type AxiosAdapter } from "axios";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createOperatorAdapter, createOperatorState, type OperatorState } from "../../dev/operator";
 import { toast } from "../platform/ui/toast";
+import type { NetErrorCode } from "./net_error";
+import type { NetTransport } from "./net_transport";
 
 vi.mock("../platform/ui/toast", () => ({ toast: vi.fn() }));
 vi.mock("../platform/device/device_info", () => ({
@@ -14,10 +15,13 @@ const SETTINGS = { domain: "https://operator.example/app/index.php", version: "3
 const ECHO = "?mod=appapi&act=core_test&ctrl=echo";
 
 let state: OperatorState;
+/** The server every fresh realm's client talks to. */
+let transport: NetTransport;
 
 /** A fresh module realm, as every container is: NetUtil has no client yet. */
 async function freshRealm(settings: Record<string, unknown> = SETTINGS) {
   vi.resetModules();
+  (await import("./net_transport")).setNetTransport(transport);
   const { NativeUtil } = await import("./native_util");
   const getSetting = vi.spyOn(NativeUtil.instance, "getSetting").mockResolvedValue(settings);
   const getToken = vi.spyOn(NativeUtil.instance, "getToken").mockResolvedValue("host-token");
@@ -38,17 +42,15 @@ async function freshRealm(settings: Record<string, unknown> = SETTINGS) {
 }
 
 /** A server that answers every request with this status and body. */
-function answering(status: number, body: string): AxiosAdapter {
-  return async (config) => {
-    const response = {
-      data: body,
-      status,
-      statusText: status === 201 ? "Created" : "OK",
-      headers: {},
-      config,
-    };
-    if (status >= 200 && status < 300) return response;
-    throw new axios.AxiosError("Request failed", "ERR_BAD_RESPONSE", config, {}, response);
+function answering(status: number, body: string): NetTransport {
+  return async () => ({ data: body, status, statusText: status === 201 ? "Created" : "OK" });
+}
+
+/** A client failure of this kind, as the fresh realm's client reports it. */
+function failingWith(message: string, code: NetErrorCode): NetTransport {
+  return async () => {
+    const { NetError } = await import("./net_error");
+    throw new NetError(message, code);
   };
 }
 
@@ -60,7 +62,7 @@ const consoleLines = vi.spyOn(console, "log").mockImplementation(() => {});
 
 beforeEach(() => {
   state = createOperatorState();
-  axios.defaults.adapter = createOperatorAdapter(state);
+  transport = createOperatorAdapter(state);
   vi.mocked(toast).mockReset();
   consoleLines.mockClear();
 });
@@ -91,7 +93,7 @@ describe("post", () => {
     ["success the number 0", '{"success":0,"msg":"请先登录"}', "请先登录"],
     ["success 0 without msg", '{"success":"0"}', undefined],
   ])("yields the failure value after %s", async (_name, body, shown) => {
-    axios.defaults.adapter = answering(200, body);
+    transport = answering(200, body);
     const { net, NET_FAILURE } = await freshRealm();
     expect(await net.post(ECHO)).toBe(NET_FAILURE);
     if (shown === undefined) expect(toast).not.toHaveBeenCalled();
@@ -104,7 +106,7 @@ describe("post", () => {
     ["a text as data", '{"success":"1","data":"1"}', "1"],
     ["no data", '{"success":"1","msg":""}', undefined],
   ])("yields the data unchanged for %s", async (_name, body, data) => {
-    axios.defaults.adapter = answering(200, body);
+    transport = answering(200, body);
     const { net } = await freshRealm();
     expect(await net.post(ECHO)).toEqual(data);
     expect(toast).not.toHaveBeenCalled();
@@ -120,7 +122,7 @@ describe("post", () => {
   });
 
   it("yields the failure value for a 2xx other than 200, with its status in the error log", async () => {
-    axios.defaults.adapter = answering(201, '{"success":"1","data":"1"}');
+    transport = answering(201, '{"success":"1","data":"1"}');
     const { net, NET_FAILURE, errorLog } = await freshRealm();
     expect(await net.post(ECHO)).toBe(NET_FAILURE);
     expect(errorLog).toHaveBeenCalledWith("Created");
@@ -155,10 +157,8 @@ describe("transport failures", () => {
     ["a request the browser aborted", "ECONNABORTED", "未知错误: "],
     ["no connection", "ERR_NETWORK", "未知错误: "],
     ["a cancelled request", "ERR_CANCELED", "请求取消: "],
-  ])("logs %s with its own prefix", async (_name, code, prefix) => {
-    axios.defaults.adapter = async (config) => {
-      throw new axios.AxiosError("Request aborted", code, config, {});
-    };
+  ] as const)("logs %s with its own prefix", async (_name, code, prefix) => {
+    transport = failingWith("Request aborted", code);
     const { net, NET_FAILURE, debugLog } = await freshRealm();
     expect(await net.post(ECHO)).toBe(NET_FAILURE);
     expect(debugLog.mock.calls.map(([line]) => line)).toEqual([`${prefix}Request aborted`]);
@@ -192,9 +192,7 @@ describe("console lines", () => {
   });
 
   it("print null as the status of a failure without a response", async () => {
-    axios.defaults.adapter = async (config) => {
-      throw new axios.AxiosError("Network Error", "ERR_NETWORK", config, {});
-    };
+    transport = failingWith("Network Error", "ERR_NETWORK");
     const { net } = await freshRealm();
     await net.post(ECHO);
     expect(lines()).toContain(`ERROR[null] => PATH: ${ECHO}`);
@@ -344,5 +342,99 @@ describe("requestSettled", () => {
       net.requestSettled(ECHO, { onSuccess: thrower, onError: thrower }),
     ).resolves.toBeUndefined();
     expect(errorLog).toHaveBeenCalled();
+  });
+});
+
+describe("one container start", () => {
+  it("asks the host once for the token and the settings, for requests together and after", async () => {
+    const { net, getSetting, getToken } = await freshRealm();
+    await Promise.all([net.post(ECHO), net.post(ECHO, { p: "2" })]);
+    await net.post(ECHO);
+    expect(getToken).toHaveBeenCalledTimes(1);
+    expect(getSetting).toHaveBeenCalledTimes(1);
+    expect(state.requests.map((request) => fieldsOf(request).token)).toEqual(
+      Array(3).fill("host-token"),
+    );
+  });
+
+  it.each([
+    ["the host had no token", "", undefined],
+    ["the server refused the request", "host-token", { kind: "failure", msg: "请先登录" }],
+    ["the server answered HTTP 500", "host-token", { kind: "http500" }],
+  ] as const)("asks for the token again when %s", async (_name, token, scenario) => {
+    const { net, getToken } = await freshRealm();
+    getToken.mockResolvedValue(token);
+    if (scenario) state.setScenario("core_test", "echo", scenario);
+    await net.post(ECHO);
+    await net.post(ECHO);
+    expect(getToken).toHaveBeenCalledTimes(2);
+  });
+
+  it("asks anew after startAnew, as a new host is", async () => {
+    const { net, getSetting, getToken } = await freshRealm();
+    await net.post(ECHO);
+    net.startAnew();
+    getToken.mockResolvedValue("other-token");
+    await net.post(ECHO);
+    expect(getSetting).toHaveBeenCalledTimes(2);
+    expect(fieldsOf(state.requests[1]).token).toBe("other-token");
+  });
+});
+
+describe("a post sent ahead", () => {
+  const MEMBER = { path: ECHO, params: { p: "1" } };
+
+  it("hands its answer to the first identical post only, which sends nothing", async () => {
+    const { net } = await freshRealm();
+    net.prefetch(MEMBER);
+    await vi.waitFor(() => expect(state.requests).toHaveLength(1));
+    const params = new Map([["p", "1"]]);
+    expect(await net.post(ECHO, params)).toMatchObject({ p: "1", token: "host-token" });
+    // The caller's map is signed as when it sends.
+    expect(params.get("token")).toBe("host-token");
+    expect(state.requests).toHaveLength(1);
+    await net.post(ECHO, { p: "1" });
+    expect(state.requests).toHaveLength(2);
+  });
+
+  it("leaves a post with other fields to be sent anew, and still waits for its own", async () => {
+    const { net } = await freshRealm();
+    net.prefetch(MEMBER);
+    expect(await net.post(ECHO, { p: "2" })).toMatchObject({ p: "2" });
+    expect(await net.post(ECHO, { p: "1" })).toMatchObject({ p: "1" });
+    expect(state.requests.map((request) => fieldsOf(request).p)).toEqual(["1", "2"]);
+  });
+
+  it("is claimed while still on its way, by requestSettled too", async () => {
+    state.setScenario("core_test", "echo", { kind: "slow", delayMs: 50 });
+    const { net } = await freshRealm();
+    net.prefetch(MEMBER);
+    const onSuccess = vi.fn();
+    await net.requestSettled(ECHO, { params: { p: "1" }, onSuccess });
+    expect(onSuccess).toHaveBeenCalledWith(expect.objectContaining({ p: "1" }));
+    expect(state.requests).toHaveLength(1);
+  });
+
+  it("hands a failure over as it came", async () => {
+    state.setScenario("core_test", "echo", { kind: "http500" });
+    const { net, NET_FAILURE, debugLog } = await freshRealm();
+    net.prefetch(MEMBER);
+    expect(await net.post(ECHO, { p: "1" })).toBe(NET_FAILURE);
+    expect(debugLog.mock.calls.map(([line]) => line)).toEqual([
+      expect.stringMatching(/^出现异常: /),
+    ]);
+    expect(state.requests).toHaveLength(1);
+  });
+
+  it("is dropped when no post claims it within 5 s of its answer", async () => {
+    const { net } = await freshRealm();
+    net.prefetch(MEMBER);
+    await vi.waitFor(() => expect(state.requests).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve));
+    const now = performance.now();
+    const later = vi.spyOn(performance, "now").mockReturnValue(now + 5001);
+    await net.post(ECHO, { p: "1" });
+    later.mockRestore();
+    expect(state.requests).toHaveLength(2);
   });
 });

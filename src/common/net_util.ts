@@ -1,10 +1,10 @@
-import { AxiosError, type AxiosResponse, isAxiosError } from "axios";
 import { isJsonObject } from "../platform/json/json_object";
 import { toast } from "../platform/ui/toast";
 import { Configuration } from "./configuration";
 import { debugPrint, log } from "./logger";
 import { NativeUtil } from "./native_util";
 import { NetClient } from "./net_client";
+import { NetError } from "./net_error";
 import { NET_FAILURE } from "./net_failure";
 import { formatError } from "./net_format_error";
 import {
@@ -15,6 +15,8 @@ import {
   signParams,
   signWithArray,
 } from "./net_sign";
+import type { NetResponse } from "./net_transport";
+import { PrefetchedPosts, postKey } from "./prefetched_posts";
 import { textForm } from "./text_form";
 
 export type { RequestParams } from "./net_sign";
@@ -61,10 +63,19 @@ function openEnvelope(body: string): Envelope {
   return { failed: false, data };
 }
 
+/** A post the launched page makes before any reply has come: its endpoint and its fields. */
+export interface FirstPost {
+  path: string;
+  params?: Record<string, string>;
+}
+
 /** The module's one road to the operator's server: signed form posts and the reply envelope. */
 export class NetUtil {
   static #instance: NetUtil | undefined;
   #client: Promise<NetClient> | undefined;
+  /** The host's token, asked once per container start and kept while the server takes it. */
+  #token: Promise<string> | undefined;
+  readonly #prefetched = new PrefetchedPosts();
 
   private constructor() {}
 
@@ -97,7 +108,7 @@ export class NetUtil {
     const settings = await NativeUtil.instance.getSetting();
     const domain = usableDomain(settings.domain);
     if (domain === undefined) {
-      throw new AxiosError("the host's settings give no server address", AxiosError.ERR_BAD_OPTION);
+      throw new NetError("the host's settings give no server address", "ERR_BAD_OPTION");
     }
     const { version } = settings;
     return new NetClient(
@@ -106,12 +117,63 @@ export class NetUtil {
     );
   }
 
+  /**
+   * A new container start, as a test makes with each new host: the settings and the token are
+   * asked again, and nothing sent before is handed to a post.
+   */
+  startAnew(): void {
+    this.#client = undefined;
+    this.#token = undefined;
+    this.#prefetched.clear();
+  }
+
+  /**
+   * The token for this start. Requests share one ask; no token ("") is not kept, so a login
+   * meanwhile is seen, and neither is one the server has refused (see #refused).
+   */
+  #hostToken(): Promise<string> {
+    if (this.#token) return this.#token;
+    const asked = NativeUtil.instance.getToken().then((token) => {
+      if (token === "" && this.#token === asked) this.#token = undefined;
+      return token;
+    });
+    this.#token = asked;
+    return asked;
+  }
+
+  /** The server refused a request; a new token may cure that, so the next request asks for one. */
+  #refused(): void {
+    this.#token = undefined;
+  }
+
   /** Signs with the client's API version, so even the first request carries `version`. */
   async #signedFor(params: RequestParams): Promise<[NetClient, SignedFields]> {
     // The token is asked for while the settings come, not after them (getToken never rejects).
-    const token = NativeUtil.instance.getToken();
+    const token = this.#hostToken();
     const client = await this.client;
     return [client, await signParams(params, client.apiVersion, token)];
+  }
+
+  /**
+   * Sends, at the start, a post the launched page will make before any reply has come, while the
+   * page's code loads; the page's own identical post then takes its answer instead of sending.
+   */
+  prefetch({ path, params = {} }: FirstPost): void {
+    const reply = this.#signedFor({ ...params }).then(([client, fields]) =>
+      client.send(path, "POST", fields),
+    );
+    this.#prefetched.keep(postKey(path, params), reply);
+  }
+
+  /** The answer sent ahead for this post, if any, or a new request. */
+  #send(
+    client: NetClient,
+    path: string,
+    method: string,
+    fields: SignedFields,
+    key: string,
+  ): Promise<NetResponse> {
+    return (method === "POST" && this.#prefetched.claim(key)) || client.send(path, method, fields);
   }
 
   /**
@@ -119,12 +181,14 @@ export class NetUtil {
    * failure (logged) or a status other than 200. A body that is not JSON rejects.
    */
   async post(path: string, params: RequestParams = new Map()): Promise<unknown> {
-    let response: AxiosResponse<string>;
+    const key = postKey(path, params);
+    let response: NetResponse;
     try {
       const [client, fields] = await this.#signedFor(params);
-      response = await client.send(path, "POST", fields);
+      response = await this.#send(client, path, "POST", fields, key);
     } catch (error) {
-      if (!isAxiosError(error)) throw error;
+      if (!(error instanceof NetError)) throw error;
+      if (error.response) this.#refused();
       formatError(error);
       return NET_FAILURE;
     }
@@ -133,7 +197,9 @@ export class NetUtil {
       return NET_FAILURE;
     }
     const envelope = openEnvelope(response.data);
-    return envelope.failed ? NET_FAILURE : envelope.data;
+    if (!envelope.failed) return envelope.data;
+    this.#refused();
+    return NET_FAILURE;
   }
 
   /** Returns at once; the outcome arrives through the callbacks. */
@@ -155,11 +221,12 @@ export class NetUtil {
         log.e(error);
       }
     };
+    const key = postKey(path, params);
     let failureMsg: string | undefined;
     try {
       const [client, fields] = await this.#signedFor(params);
       debugPrint(`params => ${textForm(masked(fields))}`);
-      const response = await client.send(path, method, fields);
+      const response = await this.#send(client, path, method, fields, key);
       const envelope = openEnvelope(response.data);
       if (!envelope.failed) {
         onSuccess?.(envelope.data);
@@ -167,9 +234,11 @@ export class NetUtil {
       }
       failureMsg = envelope.msg;
     } catch (error) {
+      if (error instanceof NetError && error.response) this.#refused();
       fail(textForm(error));
       return;
     }
+    this.#refused();
     fail(failureMsg ?? UNKNOWN_ERROR);
   }
 }

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
-import axios from "axios";
 import { useState } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { createOperatorAdapter, createOperatorState, type OperatorState } from "../../dev/operator";
 import { useSubmitting } from "../platform/ui/use_submitting";
 import { log } from "./logger";
 import { NativeUtil } from "./native_util";
+import { setNetTransport } from "./net_transport";
 import { NetUtil } from "./net_util";
 
 vi.mock("../platform/ui/toast", () => ({ toast: vi.fn() }));
@@ -17,9 +17,9 @@ vi.mock("../platform/device/device_info", () => ({
 
 const ECHO = "?mod=appapi&act=core_test&ctrl=echo";
 
-// NetUtil makes its client once, with the adapter in place then: one fake server for the file.
+// One fake server for the file.
 const state: OperatorState = createOperatorState();
-axios.defaults.adapter = createOperatorAdapter(state);
+setNetTransport(createOperatorAdapter(state));
 
 beforeEach(() => {
   state.reset();

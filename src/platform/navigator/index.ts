@@ -6,6 +6,7 @@ export type {
   RouteKind,
   RouteSpec,
 } from "./contract";
+export { ROUTE_TAP_GUARD_MS } from "./layer_tap_guard";
 export { Navigator, type NavigatorProps } from "./navigator";
 export { useNavigator, useRouteHandle } from "./navigator_context";
 export {

@@ -1,6 +1,7 @@
 import { act, createEvent, fireEvent, render, screen } from "@testing-library/react";
 import { createContext, type ReactNode, useContext } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { setTapGuardsEnabled } from "../ui/guarded_tap/tap_guards_switch";
 import {
   DialogRoute,
   Navigator,
@@ -15,7 +16,7 @@ import {
   useRouteAware,
   useRouteHandle,
 } from "./index";
-import { UNCOVERED_TAP_GUARD_MS } from "./route_layer";
+import { ROUTE_TAP_GUARD_MS } from "./layer_tap_guard";
 
 // Browsers run history traversals after the calling code; happy-dom runs them at once.
 function deferTraversals() {
@@ -248,25 +249,6 @@ describe("barrier", () => {
     if (!barrier) throw new Error("no barrier");
     await run(() => fireEvent.click(barrier));
     expect(screen.getByText("over")).toBeTruthy();
-  });
-
-  it("ignores a tap that comes right after the page above it closed (the second of a double tap)", async () => {
-    mount();
-    let now = 1000;
-    vi.spyOn(performance, "now").mockImplementation(() => now);
-    await run(() => void nav().push(new DialogRoute(() => <Probe label="over" />)));
-    await run(() => void nav().push(page("picker")));
-    await run(() => nav().pop());
-    const barrier = layerOf("over").querySelector(".barrier");
-    if (!barrier) throw new Error("no barrier");
-
-    now += UNCOVERED_TAP_GUARD_MS - 1;
-    await run(() => fireEvent.click(barrier));
-    expect(screen.getByText("over")).toBeTruthy();
-
-    now += 1;
-    await run(() => fireEvent.click(barrier));
-    expect(screen.queryByText("over")).toBeNull();
   });
 
   it("a see-through route has no barrier and leaves the page below visible", async () => {
@@ -555,5 +537,154 @@ describe("useRouteAware", () => {
     await pressBack();
     expect(aReturned).toHaveBeenCalledTimes(1);
     expect(homeReturned).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("taps right after a layer opened or closed (the second touch of a double tap)", () => {
+  let now = 1000;
+  beforeEach(() => {
+    setTapGuardsEnabled(true);
+    vi.spyOn(performance, "now").mockImplementation(() => now);
+  });
+  afterEach(() => setTapGuardsEnabled(false));
+
+  const tapped = vi.fn();
+  const button = (label: string) => (
+    <button type="button" onClick={() => tapped(label)}>
+      {label}
+    </button>
+  );
+  function barrierOf(label: string): Element {
+    const barrier = layerOf(label).querySelector(".barrier");
+    if (!barrier) throw new Error(`no barrier over ${label}`);
+    return barrier;
+  }
+
+  /** Each case changes the stack, then reports what a tap lands on and whether it was taken. */
+  const cases: [string, () => Promise<{ tap: () => void; taken: () => boolean }>][] = [
+    [
+      "a button of the page a dialog closed over",
+      async () => {
+        mount(button("复制"));
+        await run(() => void nav().push(new DialogRoute(() => <Probe label="remark" />)));
+        await run(() => nav().pop());
+        return {
+          tap: () => fireEvent.click(screen.getByText("复制")),
+          taken: () => tapped.mock.calls.length > 0,
+        };
+      },
+    ],
+    [
+      "the barrier of a dialog a page closed over",
+      async () => {
+        mount();
+        await run(() => void nav().push(new DialogRoute(() => <Probe label="over" />)));
+        await run(() => void nav().push(page("picker")));
+        await run(() => nav().pop());
+        return {
+          tap: () => fireEvent.click(barrierOf("over")),
+          taken: () => screen.queryByText("over") === null,
+        };
+      },
+    ],
+    [
+      "the barrier of a dialog just pushed",
+      async () => {
+        mount();
+        await run(() => void nav().push(new DialogRoute(() => <Probe label="delete" />)));
+        return {
+          tap: () => fireEvent.click(barrierOf("delete")),
+          taken: () => screen.queryByText("delete") === null,
+        };
+      },
+    ],
+    [
+      "the barrier of a sheet just pushed",
+      async () => {
+        mount();
+        await run(() => void nav().push(new SheetRoute(() => <Probe label="pay" />)));
+        return {
+          tap: () => fireEvent.click(barrierOf("pay")),
+          taken: () => screen.queryByText("pay") === null,
+        };
+      },
+    ],
+    [
+      "a button of a dialog just pushed",
+      async () => {
+        mount();
+        await run(() => void nav().push(new DialogRoute(() => button("确定"))));
+        return {
+          tap: () => fireEvent.click(screen.getByText("确定")),
+          taken: () => tapped.mock.calls.length > 0,
+        };
+      },
+    ],
+    [
+      "a button of a page put in place by replace",
+      async () => {
+        mount();
+        await run(() => void nav().push(page("list")));
+        now += 1000;
+        await run(() => void routes.get("list")?.handle.replace(page("detail", button("购买"))));
+        return {
+          tap: () => fireEvent.click(screen.getByText("购买")),
+          taken: () => tapped.mock.calls.length > 0,
+        };
+      },
+    ],
+  ];
+
+  describe.each(cases)("%s", (_, arrange) => {
+    it.each([
+      [0, false],
+      [ROUTE_TAP_GUARD_MS - 1, false],
+      [ROUTE_TAP_GUARD_MS, true],
+      [ROUTE_TAP_GUARD_MS + 600, true],
+    ])("tapped %i ms after: taken %s", async (after, taken) => {
+      now = 1000;
+      tapped.mockClear();
+      const target = await arrange();
+      now += after;
+      await run(target.tap);
+      expect(target.taken()).toBe(taken);
+    });
+  });
+
+  it("the first route takes a tap at once", async () => {
+    tapped.mockClear();
+    mount(button("充值"));
+    await run(() => fireEvent.click(screen.getByText("充值")));
+    expect(tapped).toHaveBeenCalledWith("充值");
+  });
+
+  it("still scrolls, drags and goes back while the guard holds", async () => {
+    const scrolled = vi.fn();
+    const touched = vi.fn();
+    mount();
+    await run(
+      () =>
+        void nav().push(
+          new DialogRoute(() => (
+            <div
+              data-testid="scroller"
+              onScroll={scrolled}
+              onTouchStart={touched}
+              onPointerDown={touched}
+            >
+              <Probe label="list" />
+            </div>
+          )),
+        ),
+    );
+    const list = screen.getByText("list");
+    fireEvent.scroll(screen.getByTestId("scroller"));
+    fireEvent.touchStart(list);
+    fireEvent.pointerDown(list);
+    expect(scrolled).toHaveBeenCalled();
+    expect(touched).toHaveBeenCalledTimes(2);
+
+    await pressBack();
+    expect(screen.queryByText("list")).toBeNull();
   });
 });

@@ -20,7 +20,7 @@ export class NavigatorController implements NavigatorState {
     initialRoute: RouteSpec<unknown>,
     private readonly hooks: NavigatorHooks,
   ) {
-    this.initialEntry = this.createEntry(initialRoute, initialRoute.build(), () => {});
+    this.initialEntry = this.createEntry(initialRoute, initialRoute.build(), () => {}, false);
     this.entries = [this.initialEntry];
     this.history = new HistorySync(
       () => this.entries.length,
@@ -91,7 +91,7 @@ export class NavigatorController implements NavigatorState {
       return Promise.reject(error);
     }
     return new Promise<T | undefined>((resolve) => {
-      place(this.createEntry(spec, content, (result) => resolve(result as T | undefined)));
+      place(this.createEntry(spec, content, (result) => resolve(result as T | undefined), true));
     });
   }
 
@@ -121,6 +121,7 @@ export class NavigatorController implements NavigatorState {
     spec: RouteSpec<unknown>,
     content: RouteEntry["content"],
     complete: RouteEntry["complete"],
+    entered: boolean,
   ): RouteEntry {
     const route = new LiveRoute(spec.kind, spec.name, (self) => this.entries[0]?.route === self);
     const entry: RouteEntry = {
@@ -128,6 +129,7 @@ export class NavigatorController implements NavigatorState {
       spec,
       content,
       complete,
+      entered,
       handle: {
         route,
         close: (result?: unknown) => {

@@ -29,4 +29,6 @@ export interface RouteEntry {
   readonly content: ReactNode;
   readonly handle: RouteHandle;
   readonly complete: (result: unknown) => void;
+  /** Pushed or put in place by `replace`; false for the route the navigator started with. */
+  readonly entered: boolean;
 }

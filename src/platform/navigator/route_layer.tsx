@@ -1,17 +1,12 @@
 import { type ReactNode, useLayoutEffect, useRef } from "react";
 import { classNames } from "../ui/class_names";
+import { useLayerTapGuard } from "./layer_tap_guard";
 import styles from "./navigator.module.css";
 import { RouteContext } from "./navigator_context";
 import { PageErrorBoundary } from "./page_error_boundary";
 import { DialogRoute, SheetRoute } from "./route";
 import type { RouteEntry } from "./route_entry";
-import { SheetPanel } from "./sheet_panel";
-
-/**
- * How long a barrier that has just come back on top ignores taps: the second tap of a quick double
- * tap that closed the route above would otherwise close this one too.
- */
-export const UNCOVERED_TAP_GUARD_MS = 400;
+import { SheetPanel } from "./sheet_panel_deferred";
 
 /** Options of a sheet route description that is not a SheetRoute. */
 const DEFAULT_SHEET = new SheetRoute(() => null);
@@ -26,13 +21,10 @@ interface RouteLayerProps {
 
 export function RouteLayer({ entry, covered, inert }: RouteLayerProps) {
   const layerRef = useRef<HTMLDivElement>(null);
-  const uncoveredAt = useRef<number | undefined>(undefined);
-  const wasInert = useRef(inert);
   useLayoutEffect(() => {
     layerRef.current?.toggleAttribute("inert", inert);
-    if (wasInert.current && !inert) uncoveredAt.current = performance.now();
-    wasInert.current = inert;
   }, [inert]);
+  useLayerTapGuard(layerRef, { entered: entry.entered, inert });
 
   const { spec, handle } = entry;
   const content = (
@@ -41,11 +33,6 @@ export function RouteLayer({ entry, covered, inert }: RouteLayerProps) {
     </RouteContext.Provider>
   );
   const dismiss = () => handle.close();
-  const dismissByBarrier = () => {
-    const since = uncoveredAt.current;
-    if (since !== undefined && performance.now() - since < UNCOVERED_TAP_GUARD_MS) return;
-    handle.close();
-  };
 
   let kindClass: string | undefined;
   let body: ReactNode = content;
@@ -56,7 +43,7 @@ export function RouteLayer({ entry, covered, inert }: RouteLayerProps) {
     const dismissible = spec instanceof DialogRoute ? spec.barrierDismissible : true;
     body = (
       <>
-        <Barrier onTap={dismissible ? dismissByBarrier : undefined} />
+        <Barrier onTap={dismissible ? dismiss : undefined} />
         <div className={styles.dialog} role="dialog" aria-modal="true">
           {content}
         </div>
@@ -67,7 +54,7 @@ export function RouteLayer({ entry, covered, inert }: RouteLayerProps) {
     const sheet = spec instanceof SheetRoute ? spec : DEFAULT_SHEET;
     body = (
       <>
-        <Barrier onTap={sheet.barrierDismissible ? dismissByBarrier : undefined} />
+        <Barrier onTap={sheet.barrierDismissible ? dismiss : undefined} />
         <SheetPanel
           fullHeight={sheet.fullHeight}
           transparent={sheet.transparent}

@@ -1,7 +1,6 @@
 import { useDrag } from "@use-gesture/react";
 import { type MouseEvent, type ReactNode, useRef } from "react";
-import { classNames } from "../ui/class_names";
-import styles from "./navigator.module.css";
+import { sheetClassName } from "./sheet_class_name";
 
 /** Released past this share of its height, a dragged sheet closes. */
 const CLOSE_SHARE = 0.5;
@@ -99,16 +98,10 @@ export function SheetPanel({
     press.current.blockClickUntil = 0;
   };
 
-  const className = classNames(
-    styles.sheet,
-    fullHeight && styles.fullHeight,
-    transparent ? styles.transparent : styles.opaque,
-  );
-
   return (
     <div
       ref={panelRef}
-      className={className}
+      className={sheetClassName({ fullHeight, transparent })}
       {...bind()}
       onPointerDownCapture={startPress}
       onTouchStartCapture={startPress}

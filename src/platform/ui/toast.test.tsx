@@ -97,3 +97,17 @@ describe("toast on screen", () => {
     });
   });
 });
+
+describe("toast before its box has come", () => {
+  it("shows once the box comes, for its full 2 s from then", async () => {
+    vi.resetModules();
+    const { toast: freshToast, toastBoxCode } = await import("./toast");
+    expect(toastBoxCode.loaded).toBeUndefined();
+    freshToast("网络错误");
+    expect(screen.queryByText("网络错误")).toBeNull();
+    expect(await screen.findByText("网络错误")).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText("网络错误")).toBeNull(), {
+      timeout: TOAST_DURATION_MS + 1000,
+    });
+  });
+});

@@ -1,5 +1,5 @@
-import { Toast } from "antd-mobile";
 import type { CSSProperties } from "react";
+import { deferredCode } from "./deferred_code";
 import styles from "./toast.module.css";
 
 export type ToastPosition = "bottom" | "center";
@@ -19,6 +19,9 @@ interface QueuedToast {
   position: ToastPosition;
   background: string | undefined;
 }
+
+/** The box comes with the first toast, or when warmed after the start. */
+export const toastBoxCode = deferredCode(() => import("./toast_box").then(({ Toast }) => Toast));
 
 const waiting: QueuedToast[] = [];
 let showing: QueuedToast | undefined;
@@ -45,8 +48,23 @@ export function toast(text: string, options?: ToastOptions): void {
 
 function show(queued: QueuedToast): void {
   showing = queued;
+  const box = toastBoxCode.loaded;
+  if (box) {
+    display(box, queued);
+    return;
+  }
+  toastBoxCode.load().then(
+    (loaded) => display(loaded, queued),
+    // Without its box the toast cannot show; the queue goes on.
+    () => showNext(),
+  );
+}
+
+type ToastBox = NonNullable<typeof toastBoxCode.loaded>;
+
+function display(box: ToastBox, queued: QueuedToast): void {
   const { text, position, background } = queued;
-  Toast.show({
+  box.show({
     content: text,
     position,
     // The queue ends each toast itself, so antd-mobile's own timer never cuts the next one short.
@@ -59,9 +77,13 @@ function show(queued: QueuedToast): void {
         }),
   });
   setTimeout(() => {
-    showing = undefined;
-    Toast.clear();
-    const next = waiting.shift();
-    if (next) show(next);
+    box.clear();
+    showNext();
   }, TOAST_DURATION_MS);
+}
+
+function showNext(): void {
+  showing = undefined;
+  const next = waiting.shift();
+  if (next) show(next);
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { Scenario } from "../../../../../dev/operator/contract";
-import { renderRoute } from "../../../../../dev/test_support/render_route";
+import { renderRoute, returnFromHostPage } from "../../../../../dev/test_support/render_route";
 import { log } from "../../../../common/logger";
 import { NetUtil } from "../../../../common/net_util";
 import { toast } from "../../../../platform/ui/toast";
@@ -67,7 +67,12 @@ describe("AboutUsPage", () => {
     );
     expect(new Set(others.map(([, value]) => value))).toEqual(new Set(["null"]));
 
+    // The host answered, but its page may not cover this one yet: the next tap is the double's twin.
     await act(async () => answer({}));
+    tap("充值记录");
+    await act(async () => {});
+    expect(hostCalls("openPage")).toHaveLength(1);
+    returnFromHostPage();
     tap("充值记录");
     await waitFor(() => expect(hostCalls("openPage")).toHaveLength(2));
   });

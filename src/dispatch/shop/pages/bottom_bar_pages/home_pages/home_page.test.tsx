@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   type RenderRouteOptions,
   renderRoute,
+  returnFromHostPage,
 } from "../../../../../../dev/test_support/render_route";
 import { deferred, settle } from "../../../../../../dev/test_support/serve_posts";
 import { log } from "../../../../../common/logger";
@@ -244,6 +245,7 @@ describe("HomePage with its data", () => {
     press("pen", -11);
     expect(hostCalls("openPage")).toHaveLength(0);
     press("mouse", 8);
+    returnFromHostPage();
     press("touch", 0);
     expect(hostCalls("openPage")).toHaveLength(2);
   });

@@ -1,0 +1,15 @@
+import { sheetPanelCode } from "../platform/navigator/sheet_panel_deferred";
+import { toastBoxCode } from "../platform/ui/toast";
+
+/** Long enough for the first page to be drawn at a slow start, short next to a user's first tap. */
+const WARM_UP_DELAY_MS = 1500;
+
+/**
+ * Fetches, once the first page is up, the code no first page needs but a later tap may (the toast
+ * box, the sheet's drag), so the tap finds it here. Each still comes on first use if asked sooner.
+ */
+export function warmUpLaterCode(): void {
+  setTimeout(() => {
+    for (const code of [toastBoxCode, sheetPanelCode]) code.load().catch(() => {});
+  }, WARM_UP_DELAY_MS);
+}
