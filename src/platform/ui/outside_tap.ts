@@ -1,8 +1,11 @@
 import type { MouseEvent } from "react";
 
-/** What takes a tap itself; a tap anywhere else is a tap beside the controls. */
+/**
+ * What takes a tap itself (`data-control` marks the padding of a composite control, such as a
+ * search box); a tap anywhere else is a tap beside the controls.
+ */
 const CONTROLS =
-  "input, textarea, select, button, a[href], label, [role='button'], [role='checkbox'], [role='switch'], [role='option']";
+  "input, textarea, select, button, a[href], label, [role='button'], [role='checkbox'], [role='switch'], [role='option'], [data-control]";
 
 /** Whether the tap landed outside every control: on text, a header, the empty space of a list. */
 export function tappedOutsideControls(event: MouseEvent): boolean {

@@ -141,6 +141,23 @@ describe("FollowFriend pickers", () => {
     expect(server.sent("with_send_doing").map((fields) => fields.with_wc_id)).toEqual(["72"]);
   });
 
+  it("filters the loaded friends at a tap beside the picker's controls, asking nothing", async () => {
+    const server = serve();
+    open(settingsOf({}));
+    await settleRenders();
+    tap("点击选择好友并跟随");
+    await screen.findByRole("heading", { name: "跟随设置" });
+    const asked = server.sent("wechat_friend").length;
+    const field = screen.getByRole("searchbox", { name: "从通讯录中搜索" });
+    field.focus();
+    fireEvent.change(field, { target: { value: "林" } });
+    fireEvent.click(screen.getByRole("heading", { name: "好友列表" }));
+    const names = screen.getAllByRole("checkbox").map((box) => box.getAttribute("aria-label"));
+    expect(names).toEqual(["小林"]);
+    expect(document.activeElement).not.toBe(field);
+    expect(server.sent("wechat_friend")).toHaveLength(asked);
+  });
+
   it("hands the tag picker its ids and type, and saves its result joined, empty entries dropped", async () => {
     const server = serve({
       label_list: (f: Record<string, unknown>) => (f.p === "1" ? [{ id: "3", name: "家人" }] : []),

@@ -186,6 +186,8 @@ describe("IsNotShowPage ticks", () => {
     const field = screen.getByRole("searchbox", { name: "从标签中搜索" });
     field.focus();
     fireEvent.click(screen.getByText("全选"));
+    // The search box around the field is part of it.
+    fireEvent.click(field.closest("[data-control]") as HTMLElement);
     expect(document.activeElement).toBe(field);
     fireEvent.click(screen.getByText("标签"));
     expect(document.activeElement).not.toBe(field);
