@@ -3,6 +3,8 @@ import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { operatorPlugin } from "./dev/operator/vite_plugin.ts";
 import pkg from "./package.json" with { type: "json" };
+import { chunkGrouping } from "./scripts/chunk_groups.ts";
+import { pagePreloadHints } from "./scripts/page_preload_hints.ts";
 
 const developmentPages = Object.fromEntries(
   [
@@ -44,16 +46,30 @@ export default defineConfig(({ command, mode }) => {
       "VITE_SIGN_KEY is not set: a production build needs the request-signing key the operator's server shares.",
     );
   }
+  const moduleEntry = resolve(import.meta.dirname, "index.html");
+  const grouping = chunkGrouping(moduleEntry);
   return {
     base: "./",
     define: { __MODULE_VERSION__: JSON.stringify(pkg.version) },
-    plugins: [react(), operatorPlugin(), announceDevHost()],
+    plugins: [
+      react(),
+      operatorPlugin(),
+      announceDevHost(),
+      grouping.plugin,
+      pagePreloadHints(import.meta.dirname),
+    ],
     build: {
       // The size budget and the bench read which chunks each page needs from it.
       manifest: true,
       rollupOptions: {
+        output: { codeSplitting: { groups: grouping.groups } },
+        // The folders' index files only re-export: a page that imports one piece through them
+        // must not load the chunks of every other piece they name.
+        treeshake: {
+          moduleSideEffects: [{ test: /[\\/]src[\\/].+[\\/]index\.tsx?$/, sideEffects: false }],
+        },
         input: {
-          module: resolve(import.meta.dirname, "index.html"),
+          module: moduleEntry,
           // The development pages stay out of the bundle the host app ships.
           ...(mode === "production" ? {} : developmentPages),
         },

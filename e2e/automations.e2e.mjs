@@ -29,6 +29,7 @@ async function openAutomation(context, entry, heading, prepare) {
   const opened = await openDispatchPage(context, HOME, { prepare });
   const { page } = opened;
   await waitForVisibleText(page.locator("body"), "自动跟发");
+  await waitForTapGuards(page);
   await page.getByRole("button", { name: entry }).tap();
   await page.getByRole("heading", { name: heading }).waitFor();
   await waitForVisibleText(page.locator("body"), "好物分享官");

@@ -28,6 +28,7 @@ async function openLibrary(context, options) {
   const opened = await openDispatchPage(context, HOME, options);
   const { page } = opened;
   await waitForVisibleText(page.locator("body"), "自动跟发");
+  await waitForTapGuards(page);
   await page.getByRole("button", { name: "商品库", exact: true }).tap();
   await page.getByRole("heading", { name: "商品库" }).waitFor();
   return opened;
@@ -77,12 +78,8 @@ async function pullDown(page) {
 const goodsPages = async (operator) =>
   (await operator.requests(...GOODS)).map((request) => fieldOf(request, "p"));
 
-const visibleTitles = (page) =>
-  scroller(page).evaluate((list) =>
-    [...list.querySelectorAll("p")]
-      .map((p) => p.textContent)
-      .filter((text) => /\s\d+$/.test(text ?? "")),
-  );
+/** How many 130 px cards the list is tall: it draws only those near the screen. */
+const cardsTall = (page) => scroller(page).evaluate((list) => Math.floor(list.scrollHeight / 130));
 
 export async function libraryOpensWithItsLoadsAndPages({ context, screenshot }) {
   const { page, operator } = await openLibrary(context);
@@ -114,13 +111,20 @@ export async function libraryOpensWithItsLoadsAndPages({ context, screenshot }) 
   await scrollToEnd(page);
   await waitForRequests(operator, ...GOODS, 2);
   assert.deepEqual(await goodsPages(operator), ["1", "2"]);
-  await page.getByText("蓝月亮洗衣液 25", { exact: true }).waitFor({ state: "attached" });
-  assert.equal((await visibleTitles(page)).length, 40);
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('div:has(> [role="status"][aria-busy])')].some(
+      (list) => list.scrollHeight >= 40 * 130,
+    ),
+  );
   await pullDown(page);
   await waitForRequests(operator, ...GOODS, 3);
   assert.deepEqual(await goodsPages(operator), ["1", "2", "1"]);
-  await page.getByText("蓝月亮洗衣液 25", { exact: true }).waitFor({ state: "detached" });
-  assert.equal((await visibleTitles(page)).length, 20);
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('div:has(> [role="status"][aria-busy])')].some(
+      (list) => list.clientHeight > 0 && list.scrollHeight < 30 * 130,
+    ),
+  );
+  assert.ok((await cardsTall(page)) >= 20);
 
   await page.setViewportSize({ width: 320, height: 568 });
   await look(page, screenshot, "cards-320");

@@ -5,7 +5,7 @@ import { assertNoPageError, openDispatchPage } from "./dispatch_roads.mjs";
 import { hostCallsTo } from "./injected_host.mjs";
 import { fieldOf, operatorControl, waitForRequests } from "./operator_control.mjs";
 import {
-  screenshotEverySize,
+  screenshots,
   tapTwiceAtOneSpot,
   visibleText,
   waitForTapGuards,
@@ -43,13 +43,13 @@ export async function shellLoadsCategoriesThenPicturesAndOneCashTab({ context, s
   assert.equal(fieldOf(cash, "type"), "money");
   assert.equal(await tab(page, "余额提现").getAttribute("aria-selected"), "true");
   await waitForVisibleText(pane(page), "1288.50");
-  await screenshotEverySize(page, screenshot, "cash");
+  await screenshots(page, screenshot, "cash");
 
   await tab(page, "TOV提现").tap();
   const loads = await waitForRequests(operator, TX, "withdraw_index", 2);
   assert.equal(fieldOf(loads[1], "type"), "tov");
   await waitForVisibleText(pane(page), "主钱包");
-  await screenshotEverySize(page, screenshot, "points");
+  await screenshots(page, screenshot, "points");
   assertNoPageError(page);
 }
 
@@ -132,7 +132,7 @@ export async function cashRefreshToastsOnlyAfterAGoodReply({ context }) {
 export async function cashWithoutAlipayOpensTheHostsBinding({ context, screenshot }) {
   const { page } = await openWithdraw(context, { hostReplies: { getToken: { token: "new-e2e" } } });
   await waitForVisibleText(pane(page), "尚未绑定支付宝 请绑定");
-  await screenshotEverySize(page, screenshot, "cash-unbound");
+  await screenshots(page, screenshot, "cash-unbound");
   await waitForTapGuards(page);
   await pane(page).getByRole("button", { name: "前往绑定" }).tap();
   await page.waitForTimeout(300);
@@ -175,14 +175,14 @@ export async function conversionQuotesConfirmsAndReloadsBothTabs({ context, scre
   assert.equal(await sheet(page).getByRole("textbox").inputValue(), "100", "digits only");
   await waitForVisibleText(sheet(page), "2.00 TOV");
   await waitForVisibleText(sheet(page), "38.00 TOV");
-  await screenshotEverySize(page, screenshot, "sheet");
+  await screenshots(page, screenshot, "sheet");
 
   await sheet(page).getByRole("button", { name: "确认转换" }).tap();
   await page.getByRole("button", { name: "是" }).waitFor();
   const [tip] = await waitForRequests(operator, TX, "timer_price_show", 1);
   assert.equal(fieldOf(tip, "app_price"), "2.5");
   await waitForVisibleText(sheet(page), "2.5元/TOV");
-  await screenshotEverySize(page, screenshot, "confirmation");
+  await screenshots(page, screenshot, "confirmation");
   await waitForTapGuards(page);
   await page.getByRole("button", { name: "否" }).tap();
   await page.getByRole("button", { name: "是" }).waitFor({ state: "detached" });
@@ -273,7 +273,7 @@ export async function pointsWithoutAddressLeadToAddingOne({ context, screenshot 
     hostReplies: { getToken: { token: "new-e2e" } },
   });
   await waitForVisibleText(pane(page), "暂无地址请前往添加");
-  await screenshotEverySize(page, screenshot, "points-without-address");
+  await screenshots(page, screenshot, "points-without-address");
 
   await typeAmount(page, "10");
   await submit(page).tap();
@@ -317,10 +317,10 @@ async function confirmDelete(page, index) {
 export async function bookDeletesOnlyWhatTheServerDeleted({ context, screenshot }) {
   const { page, operator } = await openBook(context);
   await cards(page).nth(2).waitFor();
-  await screenshotEverySize(page, screenshot, "book");
+  await screenshots(page, screenshot, "book");
   await cards(page).nth(2).getByRole("button", { name: "删除" }).tap();
   await page.getByText("删除结果不可逆").waitFor();
-  await screenshotEverySize(page, screenshot, "book-dialog");
+  await screenshots(page, screenshot, "book-dialog");
   await page.getByRole("button", { name: "否" }).tap();
   await page.getByText("删除结果不可逆").waitFor({ state: "detached" });
   await waitForTapGuards(page);
@@ -370,7 +370,7 @@ export async function bookWithoutAddressesShowsTheEmptyView({ context, screensho
   });
   await page.getByText("暂无地址，快去添加吧~").waitFor();
   assert.equal(await page.getByRole("button", { name: "选择默认地址" }).count(), 0);
-  await screenshotEverySize(page, screenshot, "book-empty");
+  await screenshots(page, screenshot, "book-empty");
   assertNoPageError(page);
 }
 
@@ -390,7 +390,7 @@ export async function addPageChecksFieldsAndAddsOncePerDoubleTap({ context, scre
   await address.focus();
   await page.keyboard.insertText("TX-9 k2_Lm#4");
   assert.equal(await address.inputValue(), "TX9k2Lm4", "letters and digits only");
-  await screenshotEverySize(page, screenshot, "add");
+  await screenshots(page, screenshot, "add");
 
   await operator.scenario(BOOK, "address_edit", { kind: "slow", delayMs: 1000 });
   await tapTwiceAtOneSpot(add);
@@ -411,7 +411,7 @@ export async function editPageSwitchesDefaultAndDeletesOnce({ context, screensho
   await cards(page).nth(0).getByRole("button", { name: "编辑" }).tap();
   await page.getByRole("heading", { name: "编辑地址" }).waitFor();
   await waitForTapGuards(page);
-  await screenshotEverySize(page, screenshot, "edit");
+  await screenshots(page, screenshot, "edit");
   const row = page.getByRole("button", { name: "设为默认地址" });
   assert.equal(await row.getAttribute("aria-pressed"), "true");
   await row.tap();

@@ -1,6 +1,6 @@
-import { md5 } from "js-md5";
 import { getAppVersion, getDeviceInfo, windowPhysicalSize } from "../platform/device/device_info";
 import { Configuration } from "./configuration";
+import { md5 } from "./md5";
 import { NativeUtil } from "./native_util";
 import { textForm } from "./text_form";
 

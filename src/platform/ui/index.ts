@@ -32,3 +32,4 @@ export { useDoneAction } from "./use_done_action";
 export type { FilteredInputOptions, FilteredInputProps } from "./use_filtered_input";
 export { useFilteredInput } from "./use_filtered_input";
 export { type Submitting, useSubmitting } from "./use_submitting";
+export { WindowedRows, type WindowedRowsProps } from "./windowed_rows";

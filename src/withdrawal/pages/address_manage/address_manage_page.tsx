@@ -8,7 +8,6 @@ import {
   useRouteHandle,
 } from "../../../platform/navigator";
 import { MachineProvider, useMachine, useMachineState } from "../../../platform/state";
-import { useGuardedTap } from "../../../platform/ui/guarded_tap";
 import { NetworkImage } from "../../../platform/ui/network_image";
 import { toast } from "../../../platform/ui/toast";
 import { useSubmitting } from "../../../platform/ui/use_submitting";
@@ -75,9 +74,9 @@ export function AddressManagePageContianer() {
     },
   });
 
-  const openAddAddress = useGuardedTap(() => {
+  const openAddAddress = () => {
     void navigator.push(new PageRoute(() => <AddAddressPage />));
-  }, "添加新地址");
+  };
 
   const rows = state instanceof PostAddressManageLoadedState ? state.list : [];
   const selected = selectedRow(rows, chosenId);
@@ -162,10 +161,7 @@ export function AddressManagePageContianer() {
 
   return (
     <div className={styles.page}>
-      <PageTitleBar
-        title="地址管理"
-        action={{ text: "添加新地址", onTap: () => openAddAddress?.() }}
-      />
+      <PageTitleBar title="地址管理" action={{ text: "添加新地址", onTap: openAddAddress }} />
       <div className={styles.body}>{body}</div>
     </div>
   );

@@ -9,14 +9,11 @@ import { SeeThroughRoute, useNavigator } from "../../../platform/navigator";
 import { MachineProvider, useMachine, useMachineState } from "../../../platform/state";
 import { GuardedButton } from "../../../platform/ui/guarded_tap";
 import { toast } from "../../../platform/ui/toast";
-import { useTabReloads } from "../../bloc/use_tab_reloads";
-import { useWithdrawSubmit } from "../../bloc/use_withdraw_submit";
+import { useWithdrawTab } from "../../bloc/use_withdraw_tab";
+import { INIT, startedWith } from "../../bloc/withdraw_tab_bloc";
 import type { WithdrawBus } from "../../event/balance_converted_event";
 import { balanceValue, wholeAmount } from "../../utils/amounts";
-import { AmountBox } from "../../widgets/amount_box/amount_box";
 import { BalanceCard } from "../../widgets/balance_card/balance_card";
-import { PriceRow } from "../../widgets/price_row/price_row";
-import { WithdrawSubmitButton } from "../../widgets/withdraw_submit/withdraw_submit";
 import { EmptyTab, WithdrawTabFrame } from "../../widgets/withdraw_tab_frame/withdraw_tab_frame";
 import styles from "./balance_page.module.css";
 import type { BalanceTranPageProps } from "./balance_tran/balance_tran_page";
@@ -33,8 +30,6 @@ export interface BalancePageProps {
   bus: WithdrawBus;
 }
 
-const INIT = "init";
-
 // Fetched when first opened, with its confirmation.
 const createBalanceTranPage = lazyPage<BalanceTranPageProps>(
   () => import("./balance_tran/balance_tran_page"),
@@ -44,11 +39,12 @@ const createBalanceTranPage = lazyPage<BalanceTranPageProps>(
 export function BalancePage({ name, type, bus }: BalancePageProps) {
   return (
     <MachineProvider
-      create={() => {
-        const bloc = new BalanceBloc();
-        bloc.add(new ReqBalanceLaodingEvent(new ReqBalanceModel(type, name), INIT));
-        return bloc;
-      }}
+      create={() =>
+        startedWith(
+          new BalanceBloc(),
+          new ReqBalanceLaodingEvent(new ReqBalanceModel(type, name), INIT),
+        )
+      }
     >
       <BalancePageContianer name={name} type={type} bus={bus} />
     </MachineProvider>
@@ -62,10 +58,11 @@ export function BalancePageContianer({ name, type, bus }: BalancePageProps) {
   // Stays typed through reloads, withdrawals and tab switches.
   const [amount, setAmount] = useState("");
   const field = useRef<HTMLInputElement>(null);
-  const load = (action: string) =>
-    bloc.add(new ReqBalanceLaodingEvent(new ReqBalanceModel(type, name), action));
-  useTabReloads(() => load(INIT), bus);
-  const { send, busy } = useWithdrawSubmit(() => load(INIT));
+  const { load, send, busy } = useWithdrawTab(
+    bloc,
+    (action) => new ReqBalanceLaodingEvent(new ReqBalanceModel(type, name), action),
+    bus,
+  );
 
   if (!(state instanceof PostBalanceLoadedState)) return <EmptyTab />;
   const { model } = state;
@@ -118,41 +115,34 @@ export function BalancePageContianer({ name, type, bus }: BalancePageProps) {
 
   return (
     <WithdrawTabFrame
-      footer={
-        <WithdrawSubmitButton
-          src={canSubmit ? model.btn_check_img : model.btn_img}
-          busy={busy}
-          onTap={submitClick}
-        />
+      model={model}
+      balance={
+        <BalanceCard
+          data={income}
+          money={income ? (income.money ?? "0") : undefined}
+          unit={income ? "元" : undefined}
+          onRecords={recordClick}
+        >
+          {income?.change_str && (
+            <GuardedButton
+              identity={income.change_str}
+              className={styles.change}
+              style={{ color: cssColorFromHex(income.change_strcolor) }}
+              onTap={tranClick}
+            >
+              {income.change_str}
+            </GuardedButton>
+          )}
+        </BalanceCard>
       }
+      amount={amount}
+      onAmountChange={setAmount}
+      amountRef={field}
+      ready={canSubmit}
+      busy={busy}
+      onRefresh={() => load(BalanceBloc.ACTION_REFRESH)}
+      onSubmit={submitClick}
     >
-      <PriceRow data={model.tov_data} onRefresh={() => load(BalanceBloc.ACTION_REFRESH)} />
-      <BalanceCard
-        data={income}
-        money={income ? (income.money ?? "0") : undefined}
-        unit={income ? "元" : undefined}
-        onRecords={recordClick}
-      >
-        {income?.change_str && (
-          <GuardedButton
-            identity={income.change_str}
-            className={styles.change}
-            style={{ color: cssColorFromHex(income.change_strcolor) }}
-            onTap={tranClick}
-          >
-            {income.change_str}
-          </GuardedButton>
-        )}
-      </BalanceCard>
-      <AmountBox
-        value={amount}
-        onChange={setAmount}
-        hint={model.input_str}
-        hintColor={model.input_str_color}
-        tip={model.tip_str}
-        tipColor={model.tip_str_color}
-        inputRef={field}
-      />
       <ZfbRow data={model.zfb_data} onBind={bandClick} />
     </WithdrawTabFrame>
   );

@@ -5,14 +5,11 @@ import { openWebView } from "../../../common/widgets/tz_webview/tz_webview";
 import { PageRoute, useNavigator } from "../../../platform/navigator";
 import { MachineProvider, useMachine, useMachineState } from "../../../platform/state";
 import { toast } from "../../../platform/ui/toast";
-import { useTabReloads } from "../../bloc/use_tab_reloads";
-import { useWithdrawSubmit } from "../../bloc/use_withdraw_submit";
+import { useWithdrawTab } from "../../bloc/use_withdraw_tab";
+import { INIT, startedWith } from "../../bloc/withdraw_tab_bloc";
 import type { WithdrawBus } from "../../event/balance_converted_event";
 import { balanceValue, wholeAmount } from "../../utils/amounts";
-import { AmountBox } from "../../widgets/amount_box/amount_box";
 import { BalanceCard } from "../../widgets/balance_card/balance_card";
-import { PriceRow } from "../../widgets/price_row/price_row";
-import { WithdrawSubmitButton } from "../../widgets/withdraw_submit/withdraw_submit";
 import { EmptyTab, WithdrawTabFrame } from "../../widgets/withdraw_tab_frame/withdraw_tab_frame";
 import { TovBloc } from "./bloc/tov_bloc";
 import { ReqTovInitEvent } from "./bloc/tov_event";
@@ -27,8 +24,6 @@ export interface TovPageProps {
   bus: WithdrawBus;
 }
 
-const INIT = "init";
-
 // Fetched when first opened: only an account without an address needs it here.
 const createAddAddressPage = lazyPage(
   () => import("../address_manage/add_address/add_address_page"),
@@ -39,11 +34,9 @@ const WRONG_INPUT = "请输入正确的提现信息!";
 export function TovPage({ name, type, bus }: TovPageProps) {
   return (
     <MachineProvider
-      create={() => {
-        const bloc = new TovBloc();
-        bloc.add(new ReqTovInitEvent(new ReqTovModel(type, name), INIT));
-        return bloc;
-      }}
+      create={() =>
+        startedWith(new TovBloc(), new ReqTovInitEvent(new ReqTovModel(type, name), INIT))
+      }
     >
       <TovPageContainer name={name} type={type} bus={bus} />
     </MachineProvider>
@@ -65,10 +58,11 @@ export function TovPageContainer({ name, type, bus }: TovPageProps) {
   // Stays typed through reloads, withdrawals and tab switches.
   const [amount, setAmount] = useState("");
   const [canSubmit, setCanSubmit] = useState(false);
-  const load = (action: string) =>
-    bloc.add(new ReqTovInitEvent(new ReqTovModel(type, name), action));
-  useTabReloads(() => load(INIT), bus);
-  const { send, busy } = useWithdrawSubmit(() => load(INIT));
+  const { load, send, busy } = useWithdrawTab(
+    bloc,
+    (action) => new ReqTovInitEvent(new ReqTovModel(type, name), action),
+    bus,
+  );
 
   if (!(state instanceof PostTovLoadedState)) return <EmptyTab />;
   const { model } = state;
@@ -113,24 +107,15 @@ export function TovPageContainer({ name, type, bus }: TovPageProps) {
 
   return (
     <WithdrawTabFrame
-      footer={
-        <WithdrawSubmitButton
-          src={canSubmit ? model.btn_check_img : model.btn_img}
-          busy={busy}
-          onTap={submitClick}
-        />
-      }
+      model={model}
+      balance={<BalanceCard data={income} money={income?.money} onRecords={recordClick} />}
+      amount={amount}
+      onAmountChange={inputChangeListen}
+      ready={canSubmit}
+      busy={busy}
+      onRefresh={() => load(TovBloc.ACTION_REFRESH)}
+      onSubmit={submitClick}
     >
-      <PriceRow data={model.tov_data} onRefresh={() => load(TovBloc.ACTION_REFRESH)} />
-      <BalanceCard data={income} money={income?.money} onRecords={recordClick} />
-      <AmountBox
-        value={amount}
-        onChange={inputChangeListen}
-        hint={model.input_str}
-        hintColor={model.input_str_color}
-        tip={model.tip_str}
-        tipColor={model.tip_str_color}
-      />
       <LabelCard data={model.label_data} onAddAddress={addAddressClick} />
     </WithdrawTabFrame>
   );

@@ -3,7 +3,6 @@ import { lazyPage } from "../../../common/lazy_page";
 import { PageTitleBar } from "../../../common/widgets/page_title_bar/page_title_bar";
 import { PageRoute, useNavigator } from "../../../platform/navigator";
 import { EventBus, MachineProvider, useMachine, useMachineState } from "../../../platform/state";
-import { useGuardedTap } from "../../../platform/ui/guarded_tap";
 import { TabBar, type TabPage, TabView } from "../../../platform/ui/tab_view";
 import { Config } from "../../config";
 import type { BalanceConvertedEvent, WithdrawBus } from "../../event/balance_converted_event";
@@ -52,9 +51,9 @@ export function WithdrawPageContainer({ bus }: { bus: WithdrawBus }) {
   const navigator = useNavigator();
   const [index, setIndex] = useState(0);
 
-  const openAddressManage = useGuardedTap(() => {
+  const openAddressManage = () => {
     void navigator.push(new PageRoute(() => createAddressManagePage()));
-  }, "地址管理");
+  };
 
   const categories = state instanceof PostWithdrawLoadedState ? state.categories : [];
   const tabs: TabPage[] = categories.map((category, at) => ({
@@ -66,10 +65,7 @@ export function WithdrawPageContainer({ bus }: { bus: WithdrawBus }) {
   return (
     <div className={styles.page}>
       <div className={styles.top}>
-        <PageTitleBar
-          title="提现"
-          action={{ text: "地址管理", onTap: () => openAddressManage?.() }}
-        />
+        <PageTitleBar title="提现" action={{ text: "地址管理", onTap: openAddressManage }} />
         {tabs.length > 0 && (
           <TabBar
             tabs={tabs}

@@ -1,7 +1,6 @@
-import type { CSSProperties, Ref } from "react";
+import type { Ref } from "react";
 import { cssColorFromHex } from "../../../common/color";
-import { digitsOnly } from "../../../platform/ui/input_filters";
-import { useFilteredInput } from "../../../platform/ui/use_filtered_input";
+import { AmountField } from "../amount_field/amount_field";
 import styles from "./amount_box.module.css";
 
 export interface AmountBoxProps {
@@ -16,32 +15,11 @@ export interface AmountBoxProps {
 
 const TIP_FALLBACK = "温馨提示：";
 
-/** "提现：" and a digits-only amount field, the tip under it. */
-export function AmountBox({
-  value,
-  onChange,
-  hint,
-  hintColor,
-  tip,
-  tipColor,
-  inputRef,
-}: AmountBoxProps) {
-  const field = useFilteredInput({ value, onChange, filter: digitsOnly });
+/** "提现：" and the amount field on an underlined row, the tip under it. */
+export function AmountBox({ tip, tipColor, ...field }: AmountBoxProps) {
   return (
     <section className={styles.card}>
-      <label className={styles.row}>
-        <span className={styles.label}>提现：</span>
-        <input
-          ref={inputRef}
-          className={styles.field}
-          style={{ "--hint-color": cssColorFromHex(hintColor) } as CSSProperties}
-          type="text"
-          inputMode="numeric"
-          autoComplete="off"
-          placeholder={hint}
-          {...field}
-        />
-      </label>
+      <AmountField label="提现：" className={styles.row} {...field} />
       <p className={styles.tip} style={{ color: cssColorFromHex(tipColor) }}>
         {tip ?? TIP_FALLBACK}
       </p>

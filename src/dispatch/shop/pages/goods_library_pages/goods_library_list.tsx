@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { BlocProvider, useBloc } from "../../../../common/base_bloc";
 import { useNavigator } from "../../../../platform/navigator";
 import type { EventBus } from "../../../../platform/state";
+import { WindowedRows } from "../../../../platform/ui";
 import { RefreshList } from "../../../../platform/ui/refresh_list";
 import { useLatest } from "../../../../platform/ui/use_latest";
 import styles from "./goods_library_list.module.css";
@@ -34,6 +35,8 @@ export interface GoodsLibraryListProps {
   editEventBus: EventBus<GoodsLibraryEventType>;
   selectEventBus: EventBus<GoodsLibraryEventSelectType>;
 }
+
+const CARD_HEIGHT = 130;
 
 const CARD_SHEETS: Readonly<Record<string, SendSheet>> = {
   join_goods: "groups",
@@ -103,20 +106,27 @@ export function GoodsLibraryListContainer(props: GoodsLibraryListProps) {
 
   return (
     <RefreshList className={styles.list} onRefresh={pages.refresh} onLoadMore={pages.loadMore}>
-      {rows?.map((entry, at) => (
-        <GoodsLibraryItem
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows are kept by position, as the selection is
-          key={at}
-          model={entry}
-          onSelected={pages.rowHandler(at)}
-          isEditing={pages.editing}
-          isSelected={pages.selection.has(at)}
-          isShowButton
-          height={130}
-          onLeftTap={buttonHandlers(at, "left")}
-          onRightTap={buttonHandlers(at, "right")}
-        />
-      ))}
+      <WindowedRows
+        count={rows?.length ?? 0}
+        rowHeight={CARD_HEIGHT}
+        renderRow={(at) => {
+          const entry = rows?.[at];
+          return (
+            entry && (
+              <GoodsLibraryItem
+                model={entry}
+                onSelected={pages.rowHandler(at)}
+                isEditing={pages.editing}
+                isSelected={pages.selection.has(at)}
+                isShowButton
+                height={CARD_HEIGHT}
+                onLeftTap={buttonHandlers(at, "left")}
+                onRightTap={buttonHandlers(at, "right")}
+              />
+            )
+          );
+        }}
+      />
     </RefreshList>
   );
 }

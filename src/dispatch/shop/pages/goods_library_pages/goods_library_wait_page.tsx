@@ -2,6 +2,7 @@ import { useState } from "react";
 import { BlocProvider, useBloc } from "../../../../common/base_bloc";
 import { useNavigator } from "../../../../platform/navigator";
 import type { EventBus } from "../../../../platform/state";
+import { WindowedRows } from "../../../../platform/ui";
 import { RefreshList } from "../../../../platform/ui/refresh_list";
 import { toast } from "../../../../platform/ui/toast";
 import { useSubmitting } from "../../../../platform/ui/use_submitting";
@@ -14,6 +15,8 @@ import { type GoodsSelection, NO_SELECTION, useGoodsPages } from "./use_goods_pa
 import { deleteGoodsRoute } from "./widgets/delete_goods_alert/delete_goods_alert";
 import { GoodsLibraryItem } from "./widgets/goods_library_item/goods_library_item";
 import { GoodsSelectBar } from "./widgets/goods_select_bar/goods_select_bar";
+
+const CARD_HEIGHT = 130;
 
 export interface GoodsLibraryWaitPageProps {
   keyword: string | undefined;
@@ -87,18 +90,20 @@ export function GoodsLibraryWaitPageContainer(props: GoodsLibraryWaitPageProps) 
         {!rows || rows.length === 0 ? (
           <GoodsEmptyWidget />
         ) : (
-          rows.map((entry, at) => (
-            <GoodsLibraryItem
-              // biome-ignore lint/suspicious/noArrayIndexKey: rows are kept by position, as the selection is
-              key={at}
-              model={entry}
-              onSelected={pages.rowHandler(at)}
-              isEditing={pages.editing}
-              isSelected={selection.has(at)}
-              isShowButton={false}
-              height={130}
-            />
-          ))
+          <WindowedRows
+            count={rows.length}
+            rowHeight={CARD_HEIGHT}
+            renderRow={(at) => (
+              <GoodsLibraryItem
+                model={rows[at]}
+                onSelected={pages.rowHandler(at)}
+                isEditing={pages.editing}
+                isSelected={selection.has(at)}
+                isShowButton={false}
+                height={CARD_HEIGHT}
+              />
+            )}
+          />
         )}
       </RefreshList>
       {buttons && buttons.length > 0 && (

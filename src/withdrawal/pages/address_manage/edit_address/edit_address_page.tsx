@@ -2,7 +2,7 @@ import { useState } from "react";
 import { debugPrint } from "../../../../common/logger";
 import { PageTitleBar } from "../../../../common/widgets/page_title_bar/page_title_bar";
 import { useNavigator, useRouteHandle } from "../../../../platform/navigator";
-import { GuardedButton, useGuardedTap } from "../../../../platform/ui/guarded_tap";
+import { GuardedButton } from "../../../../platform/ui/guarded_tap";
 import { NetworkImage } from "../../../../platform/ui/network_image";
 import { toast } from "../../../../platform/ui/toast";
 import { useSubmitting } from "../../../../platform/ui/use_submitting";
@@ -22,7 +22,7 @@ export function EditAddressPage({ model }: EditAddressPageProps) {
   const [isDefault, setIsDefault] = useState(model.isDefault === "1");
   const { run, busy } = useSubmitting();
 
-  const delAddresssClick = useGuardedTap(() => {
+  const delAddresssClick = () => {
     debugPrint(`删除${model.toString()}`);
     void showDeleteAddressDialog({
       navigator,
@@ -36,7 +36,7 @@ export function EditAddressPage({ model }: EditAddressPageProps) {
         });
       },
     });
-  }, "删除");
+  };
 
   // The row takes no tap while its request is pending, and turns back when the request fails.
   const defaultClick = () => {
@@ -62,7 +62,7 @@ export function EditAddressPage({ model }: EditAddressPageProps) {
     <div className={styles.page}>
       <PageTitleBar
         title="编辑地址"
-        action={{ text: "删除", color: "#FF2C2C", onTap: () => delAddresssClick?.() }}
+        action={{ text: "删除", color: "#FF2C2C", onTap: delAddresssClick }}
       />
       <div className={styles.body}>
         <div className={styles.row}>

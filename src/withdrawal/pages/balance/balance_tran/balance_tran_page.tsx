@@ -1,13 +1,12 @@
-import { type CSSProperties, useEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { cssColorFromHex } from "../../../../common/color";
 import { debugPrint } from "../../../../common/logger";
 import { NetUtil } from "../../../../common/net_util";
 import { textForm } from "../../../../common/text_form";
 import { SeeThroughRoute, useRouteHandle } from "../../../../platform/navigator";
 import { GuardedButton } from "../../../../platform/ui/guarded_tap";
-import { digitsOnly } from "../../../../platform/ui/input_filters";
-import { useFilteredInput } from "../../../../platform/ui/use_filtered_input";
 import type { WithdrawBus } from "../../../event/balance_converted_event";
+import { AmountField } from "../../../widgets/amount_field/amount_field";
 import { PictureButton } from "../../../widgets/picture_button/picture_button";
 import { BalanceConfirmPage } from "../balance_confirm/balance_confirm_page";
 import type { PopData } from "../models/post_balance_model";
@@ -31,7 +30,6 @@ export default function BalanceTranPage({ appPrice, data, bus }: BalanceTranPage
   const [price, setPrice] = useState(0);
   const [rate, setRate] = useState(0);
   const field = useRef<HTMLInputElement>(null);
-  const input = useFilteredInput({ value: amount, onChange: setAmount, filter: digitsOnly });
   const { valid, fee, credited } = conversionFigures(amount, price, rate);
 
   useEffect(() => {
@@ -85,23 +83,17 @@ export default function BalanceTranPage({ appPrice, data, bus }: BalanceTranPage
         <p className={styles.caption} style={{ color: cssColorFromHex(data.str_color) }}>
           {data.str}
         </p>
-        <label className={styles.row}>
-          <span className={styles.label}>转换额度：</span>
-          <input
-            ref={field}
-            className={styles.field}
-            style={{ "--hint-color": cssColorFromHex(data.input_str_color) } as CSSProperties}
-            type="text"
-            inputMode="numeric"
-            autoComplete="off"
-            placeholder={data.input_str}
-            enterKeyHint="done"
-            onKeyDown={(event) => {
-              if (event.key === "Enter") debugPrint("onEditingComplete");
-            }}
-            {...input}
-          />
-        </label>
+        <AmountField
+          label="转换额度："
+          value={amount}
+          onChange={setAmount}
+          hint={data.input_str}
+          hintColor={data.input_str_color}
+          inputRef={field}
+          onKeyDown={(event) => {
+            if (event.key === "Enter") debugPrint("onEditingComplete");
+          }}
+        />
         <div className={styles.figures}>
           <span style={{ color: cssColorFromHex(data.str_color1) }}>手续费：{tovFigure(fee)}</span>
           <span style={{ color: cssColorFromHex(data.str_color2) }}>

@@ -47,7 +47,7 @@ export const GoodsLibraryItem = memo(function GoodsLibraryItem({
   onRightTap,
 }: GoodsLibraryItemProps) {
   const side = height - 10;
-  const frame = { height, containIntrinsicSize: `auto ${height}px` } as CSSProperties;
+  const frame: CSSProperties = { height };
   const tapCard = onSelected && (() => onSelected(!isSelected));
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: the card holds its own buttons; a tap off them selects or opens it
