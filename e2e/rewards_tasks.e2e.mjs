@@ -484,10 +484,13 @@ export async function walletAndGiftTransfer({ context, screenshot }) {
 
   // The right one, the transfer button tapped twice under a slow server: one gift.
   await waitForTapGuards(page);
-  await operator.scenario(...TRANSFER, { kind: "slow", delayMs: 600 });
-  await button(page, "确认赠送").tap();
-  await typePassword(page, "12345");
-  await tapTwiceAtOneSpot(button(page, "6"));
+  await operator.scenario(...TRANSFER, { kind: "slow", delayMs: 1500 });
+  await tapTwiceAtOneSpot(button(page, "确认赠送"));
+  await typePassword(page, "123456");
+  // The sheet has closed and the gift is under way: the button asks no password again.
+  await page.getByText("请输入支付密码", { exact: true }).waitFor({ state: "detached" });
+  await waitForTapGuards(page);
+  await tapTwiceAtOneSpot(button(page, "确认赠送"));
   await waitForToast(page, "赠送成功", 8000);
   await page.getByRole("tab", { name: "VQ" }).waitFor();
   const transfers = await operator.requests(...TRANSFER);
