@@ -7,7 +7,7 @@ import {
   assertNoPageErrors,
   pullListDown,
   refreshListIn,
-  screenshotEverySize,
+  screenshots,
   swipeListToEnd,
   tapTwiceAtOneSpot,
   touchDrag,
@@ -69,7 +69,7 @@ async function leaveAndComeBack(page) {
 export async function taskCenterBalancesIconsAndTasks({ context, screenshot }) {
   const { page, operator, errors } = await openTaskCenter(context);
   const body = page.locator("body");
-  await screenshotEverySize(page, screenshot, "task-center");
+  await screenshots(page, screenshot, "task-center");
   assert.equal((await body.innerText()).split("****").length - 1, 2, "both balances hidden");
 
   await button(page, "显示余额").first().tap();
@@ -117,7 +117,7 @@ export async function unverifiedUserIsOfferedTheVerification({ context, screensh
   await button(page, "新人福利").tap();
   const dialog = page.getByRole("dialog");
   await waitForVisibleText(dialog, "请先完成实名认证");
-  await screenshotEverySize(page, screenshot, "real-name-dialog");
+  await screenshots(page, screenshot, "real-name-dialog");
   await waitForTapGuards(page);
 
   // A tap on the card's text closes it with nothing opened.
@@ -163,7 +163,7 @@ async function openDetails(context, screenshot) {
   await button(opened.page, "明细").tap();
   await waitForVisibleText(opened.page.locator("body"), "完成任务奖励");
   await waitForTapGuards(opened.page);
-  if (screenshot) await screenshotEverySize(opened.page, screenshot, "details");
+  if (screenshot) await screenshots(opened.page, screenshot, "details");
   return opened;
 }
 
@@ -219,7 +219,7 @@ export async function detailsByUnitCategoryAndMonth({ context, screenshot }) {
   // The category sheet: 取消 sends nothing, a category sends its type.
   await button(page, "全部").tap();
   await page.getByRole("heading", { name: "选择类型" }).waitFor();
-  await screenshotEverySize(page, screenshot, "category-sheet");
+  await screenshots(page, screenshot, "category-sheet");
   await waitForTapGuards(page);
   await button(page, "取消").tap();
   await page.getByRole("heading", { name: "选择类型" }).waitFor({ state: "detached" });
@@ -242,7 +242,7 @@ export async function detailsByUnitCategoryAndMonth({ context, screenshot }) {
   // An earlier month from the wheel.
   await button(page, monthOf(0)).tap();
   await page.getByRole("button", { name: "确定" }).waitFor();
-  await screenshotEverySize(page, screenshot, "month-picker");
+  await screenshots(page, screenshot, "month-picker");
   await pickMonthOnWheel(page, monthOf(1));
   await waitForRequests(operator, ...DETAILS, 6);
   assert.equal((await detailFields(operator)).at(-1).date, monthOf(1));
@@ -257,7 +257,7 @@ export async function detailsByUnitCategoryAndMonth({ context, screenshot }) {
   await pickMonthOnWheel(page, monthOf(2));
   await waitForVisibleText(page.locator("body"), "暂无数据");
   assert.equal((await detailFields(operator)).at(-1).date, monthOf(2));
-  await screenshotEverySize(page, screenshot, "details-empty");
+  await screenshots(page, screenshot, "details-empty");
   assertNoPageErrors(errors);
 }
 
@@ -292,12 +292,12 @@ export async function taskScrollsTabsPagesAndExchange({ context, screenshot }) {
   await waitForVisibleText(shownPane(page), "新人体验卷轴", { timeout: 8000 });
   await operator.scenario(...SCROLLS, null);
   assert.deepEqual(await scrollLists(operator), [["shop", "1"]]);
-  await screenshotEverySize(page, screenshot, "scrolls");
+  await screenshots(page, screenshot, "scrolls");
 
   // Tabs keep their rows: coming back asks nothing.
   await page.getByRole("tab", { name: "进行中的" }).tap();
   await waitForVisibleText(shownPane(page), "超额完成的卷轴");
-  await screenshotEverySize(page, screenshot, "in-progress");
+  await screenshots(page, screenshot, "in-progress");
   await page.getByRole("tab", { name: "卷轴商店" }).tap();
   await page.waitForTimeout(300);
   assert.equal((await scrollLists(operator)).length, 2);
@@ -325,7 +325,7 @@ export async function taskScrollsTabsPagesAndExchange({ context, screenshot }) {
   await button(page, "初级任务卷轴").tap();
   const dialog = page.getByRole("dialog");
   await waitForVisibleText(dialog, "确定以100VQ兑换初级任务卷轴？");
-  await screenshotEverySize(page, screenshot, "exchange-dialog");
+  await screenshots(page, screenshot, "exchange-dialog");
   await waitForTapGuards(page);
   await button(page, "否").tap();
   await dialog.waitFor({ state: "detached" });
@@ -404,7 +404,7 @@ async function typePassword(page, digits) {
 
 export async function walletAndGiftTransfer({ context, screenshot }) {
   const { page, operator, errors } = await openWallet(context);
-  await screenshotEverySize(page, screenshot, "wallet");
+  await screenshots(page, screenshot, "wallet");
   const pane = () => shownPane(page);
   await button(page, "显示余额").tap();
   await waitForVisibleText(pane(), "1234.56");
@@ -439,7 +439,7 @@ export async function walletAndGiftTransfer({ context, screenshot }) {
   await waitForVisibleText(form, "手续费：1.00");
   await waitForVisibleText(form, "实际扣除：101.00");
   await waitForVisibleText(form, "消耗贡献值：50.50");
-  await screenshotEverySize(page, screenshot, "gift-form");
+  await screenshots(page, screenshot, "gift-form");
 
   await amount.fill("");
   await button(page, "确认赠送").tap();
@@ -464,7 +464,7 @@ export async function walletAndGiftTransfer({ context, screenshot }) {
   // The sheet backed out: nothing sent.
   await button(page, "确认赠送").tap();
   await page.getByText("请输入支付密码", { exact: true }).waitFor();
-  await screenshotEverySize(page, screenshot, "password-sheet");
+  await screenshots(page, screenshot, "password-sheet");
   await waitForTapGuards(page);
   await button(page, "返回").last().tap();
   await page.getByText("请输入支付密码", { exact: true }).waitFor({ state: "detached" });
