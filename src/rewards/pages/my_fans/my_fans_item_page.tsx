@@ -3,10 +3,11 @@ import { cssColorFromHex } from "../../../common/color";
 import { debugPrint } from "../../../common/logger";
 import { DialogRoute, useNavigator } from "../../../platform/navigator";
 import { MachineProvider, useMachine, useMachineState } from "../../../platform/state";
-import { GuardedButton, oneAtATime } from "../../../platform/ui/guarded_tap";
+import { oneAtATime } from "../../../platform/ui/guarded_tap";
 import { NetworkImage } from "../../../platform/ui/network_image";
 import { RefreshList } from "../../../platform/ui/refresh_list";
 import { EmptyWidget } from "../../widgets/empty_widget/empty_widget";
+import { PictureButton } from "../../widgets/picture_button/picture_button";
 import {
   MyFansItemBloc,
   MyFansItemInitEvent,
@@ -87,14 +88,14 @@ function MyFansPageItemContianer({ model, tab }: MyFansItemPageProps) {
               >
                 {fan.complete_str}
               </span>
-              <GuardedButton
-                className={styles.contact}
-                aria-label="联系"
-                identity="contact"
+              <PictureButton
+                label="联系"
+                picture={model.contact_btn}
                 onTap={() => void openContact(fan)}
-              >
-                <NetworkImage src={model.contact_btn} className={styles.contactPicture} />
-              </GuardedButton>
+                className={styles.contact}
+                pictureClassName={styles.contactPicture}
+                fit="fill"
+              />
             </span>
           </li>
         ))}

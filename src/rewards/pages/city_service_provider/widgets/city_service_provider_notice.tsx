@@ -1,6 +1,6 @@
 import { PageTitleBar } from "../../../../common/widgets/page_title_bar/page_title_bar";
-import { GuardedButton } from "../../../../platform/ui/guarded_tap";
 import { NetworkImage } from "../../../../platform/ui/network_image";
+import { PictureButton } from "../../../widgets/picture_button/picture_button";
 import type { CityServiceProviderModel } from "../model/city_service_provider_model";
 import styles from "./city_service_provider_notice.module.css";
 
@@ -20,14 +20,14 @@ export function CityServiceProviderNotice({ model, onApply }: CityServiceProvide
         <p className={styles.message}>{model.str}</p>
       </div>
       {onApply ? (
-        <GuardedButton
-          className={styles.applyAgain}
-          aria-label="重新申请"
-          identity="applyAgain"
+        <PictureButton
+          label="重新申请"
+          picture={model.btn}
           onTap={onApply}
-        >
-          <NetworkImage src={model.btn} className={styles.applyPicture} fit="fill" />
-        </GuardedButton>
+          className={styles.applyAgain}
+          pictureClassName={styles.applyPicture}
+          fit="fill"
+        />
       ) : null}
     </div>
   );

@@ -2,6 +2,7 @@ import { cssColorFromHex } from "../../../../common/color";
 import { copyText } from "../../../../platform/ui/copy_text";
 import { NetworkImage } from "../../../../platform/ui/network_image";
 import { toast } from "../../../../platform/ui/toast";
+import { PictureButton } from "../../../widgets/picture_button/picture_button";
 import type { MyFansMemModel } from "../model/my_fans_mem_model";
 import type { MyFansModel } from "../model/my_fans_model";
 import styles from "./my_fans_contact_alert.module.css";
@@ -28,14 +29,14 @@ export function MyFansContactAlert({ fan, model }: MyFansContactAlertProps) {
           <span style={{ color: cssColorFromHex(fan.phone_color) }}>
             {`${fan.phone_str ?? ""}${fan.phone ?? ""}`}
           </span>
-          <button
-            type="button"
+          <PictureButton
+            label="复制"
+            picture={model.copy_btn}
+            onTap={() => void copy()}
             className={styles.copy}
-            aria-label="复制"
-            onClick={() => void copy()}
-          >
-            <NetworkImage src={model.copy_btn} className={styles.copyPicture} />
-          </button>
+            pictureClassName={styles.copyPicture}
+            fit="fill"
+          />
         </span>
       </div>
     </div>
