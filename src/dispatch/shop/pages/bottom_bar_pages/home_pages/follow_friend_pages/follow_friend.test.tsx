@@ -145,7 +145,7 @@ describe("FollowFriend pickers", () => {
     const server = serve();
     open(settingsOf({}));
     await settleRenders();
-    tap("点击选择好友并跟随");
+    tapLast("点击选择好友并跟随");
     await screen.findByRole("heading", { name: "跟随设置" });
     const asked = server.sent("wechat_friend").length;
     const field = screen.getByRole("searchbox", { name: "从通讯录中搜索" });
