@@ -23,10 +23,3 @@ export const assistantListFirstPosts: LazyPageOptions = {
 export const memberFirstPosts: LazyPageOptions = {
   firstPosts: () => [{ path: "?mod=appapi&act=plimb_member&ctrl=index" }],
 };
-
-export const groupChatFirstPosts: LazyPageOptions = {
-  firstPosts: () => [
-    { path: "?mod=appapi&act=plimb_grouplist&ctrl=index" },
-    { path: "?mod=appapi&act=plimb_grouplist&ctrl=top_list" },
-  ],
-};

@@ -4,7 +4,6 @@ import { SimpleBlocDelegate } from "../common/simple_bloc_delegate";
 import { Bloc } from "../platform/state";
 import {
   assistantListFirstPosts,
-  groupChatFirstPosts,
   homeFirstPosts,
   memberFirstPosts,
   shellFirstPosts,
@@ -21,10 +20,9 @@ export const quilloraPages: ReadonlyMap<string, LazyPage> = new Map([
   ],
   [
     "pub_plimb_group",
-    lazyPage(
-      () => import("./shop/pages/bottom_bar_pages/chat_manage_pages/chart_page"),
-      groupChatFirstPosts,
-    ),
+    // Posts only once drawn: its rows are built by a state listener, which an answer already here
+    // could reach before it listens.
+    lazyPage(() => import("./shop/pages/bottom_bar_pages/chat_manage_pages/chart_page")),
   ],
   [
     "pub_plimb_helper",
