@@ -19,6 +19,8 @@ const row = (page, nickname) => page.locator(`li[aria-label="${nickname}"]`);
 const rowButton = (page, nickname, label) =>
   row(page, nickname).getByRole("button", { name: label, exact: true });
 const dialogs = (page) => page.getByRole("dialog");
+/** The dialog routes, also those whose box is a full-screen layer of its own. */
+const dialogLayers = (page) => page.locator('[data-route-kind="dialog"]');
 const remarkField = (page) => page.getByRole("textbox", { name: "修改备注" });
 
 /** Time enough for anything a taken second tap would start to have shown. */
@@ -146,6 +148,58 @@ export async function oneDialogPerOpenerWhileItsCodeLoads({ context }) {
       assertNoPageError(page);
       await page.close();
     }
+  }
+}
+
+/** Lets the dialog code a pattern names arrive 400 ms after it was asked for, as on a phone network. */
+function slowCode(page, chunk) {
+  return page.route(chunk, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    await route.continue();
+  });
+}
+
+export async function theListsOwnDialogsOpenOnceWhileTheirCodeLoads({ context }) {
+  for (const gapMs of GAPS_MS) {
+    for (const [what, control, chunk] of [
+      ["the rules", (page) => page.getByRole("button", { name: "规则" }), /info_alert-[\w-]+\.js$/],
+      ["a remark", (page) => rowButton(page, REMARKED, REMARKED), /edit_alert-[\w-]+\.js$/],
+      ["a delete", (page) => rowButton(page, EXPIRED, "删除"), /delete_alert-[\w-]+\.js$/],
+    ]) {
+      const { page } = await openList(context);
+      await slowCode(page, chunk);
+      await tapTwiceAtOneSpot(control(page), { gapMs });
+      await dialogLayers(page).getByRole("button").first().waitFor();
+      await settleAfterTaps(page);
+      assert.equal(await dialogLayers(page).count(), 1, `${what}, gap ${gapMs}: one dialog`);
+      assertNoPageError(page);
+      await page.close();
+    }
+  }
+}
+
+export async function aGroupSwitchTappedTwiceWhileItsCodeLoadsOpensOneDialog({ context }) {
+  for (const gapMs of GAPS_MS) {
+    const { page, operator } = await openDispatchPage(context, "pub_plimb_group");
+    await waitForVisibleText(page.locator("body"), "宝妈好物群");
+    await waitForTapGuards(page);
+    await slowCode(page, /call_phone_dialog-[\w-]+\.js$/);
+    const loads = (await operator.requests("plimb_grouplist", "index")).length;
+    const stop = page
+      .getByRole("group", { name: "宝妈好物群", exact: true })
+      .getByRole("button", { name: "停止发单" });
+    await tapTwiceAtOneSpot(stop, { gapMs });
+    const cancel = dialogLayers(page).getByRole("button", { name: "取消" });
+    await cancel.waitFor();
+    await settleAfterTaps(page);
+    assert.equal(await dialogLayers(page).count(), 1, `gap ${gapMs}: one dialog`);
+    await cancel.tap();
+    await waitForRequests(operator, "plimb_grouplist", "index", loads + 1);
+    await settleAfterTaps(page);
+    const reloads = (await operator.requests("plimb_grouplist", "index")).length - loads;
+    assert.equal(reloads, 1, `gap ${gapMs}: one reload after the dialog`);
+    assertNoPageError(page);
+    await page.close();
   }
 }
 

@@ -5,11 +5,7 @@ import { NetworkImage } from "../../../platform/ui/network_image";
 import { AlertLayer } from "../alert_frame/alert_frame";
 import type { ChatManageCheckModel } from "./chat_manage_check_model";
 import styles from "./chat_manager_check_alert.module.css";
-
-/** The quota dialog's answers: buy another assistant, or upgrade this one. */
-export const QUOTA_BUY = 1;
-export const QUOTA_UPGRADE = 2;
-export type QuotaChoice = typeof QUOTA_BUY | typeof QUOTA_UPGRADE;
+import { QUOTA_BUY, QUOTA_UPGRADE, type QuotaChoice } from "./quota_choice";
 
 /** The two picture buttons, left to right: what each answers, its name, the model's picture. */
 const CHOICES = [

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   emulateBrowserLayout,
   pullDown,
@@ -33,6 +33,17 @@ vi.mock("../../../widgets/robot_relogin_alert/robot_relogin_alert", () => ({
 vi.mock("../../../widgets/create_robot_alert/create_robot_alert", () => ({
   showCreateRobotAlert: vi.fn(),
 }));
+
+// The small dialogs' code comes with the first tap that opens one; here it is here before the
+// first test, so a dialog shows within the step that opened it.
+beforeAll(() =>
+  Promise.all([
+    import("../../../widgets/delete_alert/delete_alert"),
+    import("../../../widgets/edit_alert/edit_alert"),
+    import("../../../widgets/info_alert/info_alert"),
+    import("../../../widgets/message_alert/message_alert"),
+  ]),
+);
 
 const button = (type: string, str: string) => ({
   str,
@@ -461,6 +472,17 @@ describe("RobotAssistantPage remark, header and login", () => {
     await tap("去购买");
     await tap("添加助手");
     expect(screen.getAllByRole("button", { name: "去购买" })).toHaveLength(1);
+  });
+
+  it.each([
+    ["the rules", () => tap("规则", 2)],
+    ["a remark", () => tapInRow("一号", "一号", 2)],
+    ["a delete", () => tapInRow("一号", "删除", 2)],
+  ])("a double tap on %s opens one dialog while its code comes", async (_case, doubleTap) => {
+    serve({ "1": [[withDelete("1", "一号")]] });
+    await openPage();
+    await doubleTap();
+    expect(document.querySelectorAll('[data-route-kind="dialog"]')).toHaveLength(1);
   });
 
   it("a login event refreshes header and page 1", async () => {

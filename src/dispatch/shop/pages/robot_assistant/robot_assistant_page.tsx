@@ -11,10 +11,7 @@ import { useRowLock } from "../../../../platform/ui/use_row_lock";
 import { useSubmitting } from "../../../../platform/ui/use_submitting";
 import { RobotEvent, RobotEventType } from "../../../event/robot_event";
 import { showCreateRobotAlert, showQrcodeAlert } from "../../../widgets/dialog_openers";
-import { showEditAlert } from "../../../widgets/edit_alert/edit_alert";
 import { RobotEmptyWidget } from "../../../widgets/empty/robot_empty_widget/robot_empty_widget";
-import { showInfoAlert } from "../../../widgets/info_alert/info_alert";
-import { showMessageAlert } from "../../../widgets/message_alert/message_alert";
 import type { RobotModel } from "./models/robot_model";
 import { RobotAssistantHeader } from "./robot_assistant_header";
 import {
@@ -24,6 +21,7 @@ import {
 } from "./robot_assistant_index_bloc";
 import styles from "./robot_assistant_page.module.css";
 import { RobotAssistantRow } from "./robot_assistant_row";
+import { robotListDialogs } from "./robot_list_dialogs";
 import { RobotListPaging } from "./robot_list_paging";
 import { robotAction } from "./robot_row_action";
 
@@ -45,6 +43,7 @@ export function RobotAssistantContainer() {
   const bloc = useBloc(RobotAssistantIndexBloc);
   const navigator = useNavigator();
   const [paging] = useState(() => new RobotListPaging());
+  const [dialogs] = useState(robotListDialogs);
   // The rows of the last applied page; unset until the first one, so the panel shows nothing yet.
   const [shownRows, setShownRows] = useState<readonly RobotModel[]>();
   const header = useStream(bloc.outData).data;
@@ -86,7 +85,7 @@ export function RobotAssistantContainer() {
         case "alert":
           // One box from the header at a time: a further answer while it is open opens none.
           void messageBox.run(async () => {
-            if ((await showMessageAlert(navigator, data.data)) !== "1") return;
+            if ((await dialogs.showMessageAlert(navigator, data.data)) !== "1") return;
             if (data.data.type === "buy") bloc.request.add({ action: "buy" });
             else if (data.data.type === "qrcode") {
               bloc.request.add({ action: "qrcode", id: data.data.id ?? "" });
@@ -106,11 +105,11 @@ export function RobotAssistantContainer() {
       logins.cancel();
       alerts.cancel();
     };
-  }, [bloc, navigator, paging, refresh, messageBox.run]);
+  }, [bloc, navigator, paging, refresh, messageBox.run, dialogs]);
 
   const editRemark = (robot: RobotModel) =>
     void remarkLock(robot.id ?? "", async () => {
-      const text = await showEditAlert(navigator);
+      const text = await dialogs.showEditAlert(navigator);
       if (!text) return;
       try {
         await NetUtil.getInstance().post(ADD_ROBOTREMARK, { id: robot.id ?? "", remark: text });
@@ -123,6 +122,7 @@ export function RobotAssistantContainer() {
 
   const actionContext = {
     navigator,
+    dialogs,
     request: (action: RobotListAction) => bloc.request.add(action),
     nextFirstPage: () => paging.nextFirstPage(),
   };
@@ -138,7 +138,7 @@ export function RobotAssistantContainer() {
             ? {
                 picture: header.ruleIco ?? "",
                 label: "规则",
-                onTap: () => void showInfoAlert(navigator, header),
+                onTap: () => void dialogs.showInfoAlert(navigator, header),
               }
             : undefined
         }

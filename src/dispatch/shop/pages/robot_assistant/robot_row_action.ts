@@ -1,7 +1,6 @@
 import type { NavigatorState } from "../../../../platform/navigator";
 import { copyText } from "../../../../platform/ui/copy_text";
 import { toast } from "../../../../platform/ui/toast";
-import { showDeleteAlert } from "../../../widgets/delete_alert/delete_alert";
 import {
   showCreateRobotAlert,
   showQrcodeAlert,
@@ -10,9 +9,11 @@ import {
 import { AppTab, TabSteamType } from "../app_tab/app_tab_controller";
 import type { RobotModel } from "./models/robot_model";
 import type { RobotListAction } from "./robot_assistant_index_bloc";
+import type { RobotListDialogs } from "./robot_list_dialogs";
 
 export interface RobotActionContext {
   navigator: NavigatorState;
+  dialogs: RobotListDialogs;
   /** Adds an action map to the list's controller. */
   request: (action: RobotListAction) => void;
   /** Settles when the next page "1" is applied or fails. */
@@ -32,7 +33,7 @@ export function deleteQuestion(robot: RobotModel): string {
 export async function robotAction(
   robot: RobotModel,
   type: string | undefined,
-  { navigator, request, nextFirstPage }: RobotActionContext,
+  { navigator, dialogs, request, nextFirstPage }: RobotActionContext,
 ): Promise<void> {
   const id = robot.id ?? "";
   switch (type) {
@@ -45,7 +46,7 @@ export async function robotAction(
       void showQrcodeAlert(navigator, id);
       return;
     case "del":
-      if ((await showDeleteAlert(navigator, deleteQuestion(robot))) === true) {
+      if ((await dialogs.showDeleteAlert(navigator, deleteQuestion(robot))) === true) {
         request({ action: "delete", id });
       }
       return;

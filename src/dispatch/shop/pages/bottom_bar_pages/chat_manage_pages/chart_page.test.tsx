@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   emulateBrowserLayout,
   pullDown,
@@ -22,6 +22,16 @@ vi.mock("../../../../../platform/ui/toast", () => ({ toast: vi.fn() }));
 vi.mock("../../../../widgets/create_robot_alert/create_robot_alert", () => ({
   showCreateRobotAlert: vi.fn(),
 }));
+
+// The dialogs' and the search's code comes with the first tap that opens one; here it is here
+// before the first test, so what a tap opens shows within the step.
+beforeAll(() =>
+  Promise.all([
+    import("../../../../widgets/chat_manager_check_alert/chat_manager_check_alert"),
+    import("../../utils_pages/dialogs/call_phone_dialog"),
+    import("./search_group_chat/search_group_chat"),
+  ]),
+);
 
 const POSTING = "(状态：发单中)";
 
@@ -372,6 +382,15 @@ describe("ChartPage add group", () => {
 });
 
 describe("ChartPage start and stop", () => {
+  it("opens one dialog for a double tap while its code comes, and reloads once after it", async () => {
+    const server = serve();
+    await openPage();
+    await tapIn(groupRow("一号群"), "停止发单", 2);
+    expect(document.querySelectorAll('[data-route-kind="dialog"]')).toHaveLength(1);
+    await tapInDialog("取消");
+    expect(server.sent("index")).toHaveLength(2);
+  });
+
   it.each([
     ["停止发单", "1", "一号群 停止发单成功", undefined],
     ["停止发单", "0", "一号群 停止发单失败", undefined],

@@ -2,8 +2,8 @@ import { useEffect, useState } from "react";
 import { debugPrint, log } from "../../../../../common/logger";
 import { NetUtil } from "../../../../../common/net_util";
 import { textForm } from "../../../../../common/text_form";
-import { PageRoute, useNavigator } from "../../../../../platform/navigator";
-import { MachineProvider, useMachine, useMachineListener } from "../../../../../platform/state";
+import { useNavigator } from "../../../../../platform/navigator";
+import { useMachine, useMachineListener } from "../../../../../platform/state";
 import { oneAtATime } from "../../../../../platform/ui/guarded_tap";
 import type { SwipeRowHandle } from "../../../../../platform/ui/swipe_row";
 import { toast } from "../../../../../platform/ui/toast";
@@ -12,19 +12,16 @@ import { ChatManageCheckModel } from "../../../../widgets/chat_manager_check_ale
 import {
   QUOTA_BUY,
   QUOTA_UPGRADE,
-  showChatManagerCheckAlert,
-} from "../../../../widgets/chat_manager_check_alert/chat_manager_check_alert";
+} from "../../../../widgets/chat_manager_check_alert/quota_choice";
 import { showCreateRobotAlert } from "../../../../widgets/dialog_openers";
 import { WxChatBloc } from "../../../blocs/wx_chat_bloc/wx_chat_bloc";
 import { WxChatIndexEvent } from "../../../blocs/wx_chat_bloc/wx_chat_event";
 import { WxChatIndexFailState, WxChatIndexState } from "../../../blocs/wx_chat_bloc/wx_chat_state";
-import { WxChatSearchBloc } from "../../../blocs/wx_chat_search_bloc/wx_chat_search_bloc";
-import { showCallPhoneDialog } from "../../utils_pages/dialogs/call_phone_dialog";
 import { showTip } from "../../utils_pages/show_tip";
 import type { ChartItemData } from "./chart_item_data";
+import { chartPageDialogs } from "./chart_page_dialogs";
 import { type ChartTopInfo, chartTopInfoFromJson } from "./chart_top_info";
 import { flattenChartItems } from "./flatten_chart_items";
-import { SearchGroupChat } from "./search_group_chat/search_group_chat";
 
 const TOP_LIST = "?mod=appapi&act=plimb_grouplist&ctrl=top_list";
 const CHECK_ADDGROUP = "?mod=appapi&act=plimb_grouplist&ctrl=check_addgroup";
@@ -41,8 +38,10 @@ export function useChartPage() {
   const [chartItems, setChartItems] = useState<readonly ChartItemData[]>([]);
   const [topInfo, setTopInfo] = useState<ChartTopInfo>();
   const checking = useSubmitting();
+  const switching = useSubmitting();
   // The buy dialog's code loads on first use: a second tap meanwhile opens no second one.
   const [openCreateRobot] = useState(() => oneAtATime(showCreateRobotAlert));
+  const [dialogs] = useState(chartPageDialogs);
 
   const reload = () => bloc.add(new WxChatIndexEvent());
 
@@ -83,17 +82,11 @@ export function useChartPage() {
         return;
       }
       if (model.isCanAddgroup === "1") {
-        await navigator.push(
-          new PageRoute(() => (
-            <MachineProvider create={() => new WxChatSearchBloc()}>
-              <SearchGroupChat robotId={robotId} />
-            </MachineProvider>
-          )),
-        );
+        await dialogs.pushSearchGroupChat(navigator, robotId);
         reload();
         return;
       }
-      const choice = await showChatManagerCheckAlert(navigator, model);
+      const choice = await dialogs.showChatManagerCheckAlert(navigator, model);
       debugPrint(textForm(choice));
       if (choice === QUOTA_BUY || choice === QUOTA_UPGRADE) {
         debugPrint(choice === QUOTA_BUY ? "购买" : "升级");
@@ -107,22 +100,24 @@ export function useChartPage() {
     });
   };
 
-  const switchGroup = async (row: ChartItemData) => {
-    const stop = row.btnStr === STOP;
-    const result = await showCallPhoneDialog(row.btnStr, row.id, navigator);
-    debugPrint(textForm(result));
-    if (result !== undefined) {
-      const done = result === "1";
-      const name = textForm(row.wchartName);
-      if (stop) toast(`${name}${done ? " 停止发单成功" : " 停止发单失败"}`);
-      else {
-        toast(`${name}${done ? " 开启发单成功" : " 开启发单失败"}`, {
-          background: START_TOAST_BACKGROUND,
-        });
+  // One switch at a time: a second tap while the dialog's code loads would reload for nothing.
+  const switchGroup = (row: ChartItemData) =>
+    switching.run(async () => {
+      const stop = row.btnStr === STOP;
+      const result = await dialogs.showCallPhoneDialog(row.btnStr, row.id, navigator);
+      debugPrint(textForm(result));
+      if (result !== undefined) {
+        const done = result === "1";
+        const name = textForm(row.wchartName);
+        if (stop) toast(`${name}${done ? " 停止发单成功" : " 停止发单失败"}`);
+        else {
+          toast(`${name}${done ? " 开启发单成功" : " 开启发单失败"}`, {
+            background: START_TOAST_BACKGROUND,
+          });
+        }
       }
-    }
-    reload();
-  };
+      reload();
+    });
 
   const deleteGroup = async (row: ChartItemData, handle: SwipeRowHandle) => {
     await handle.delete();

@@ -1,8 +1,14 @@
 import { PageTitleBar } from "../../../../../../common/widgets/page_title_bar/page_title_bar";
-import { useRouteHandle } from "../../../../../../platform/navigator";
+import {
+  type NavigatorState,
+  PageRoute,
+  useRouteHandle,
+} from "../../../../../../platform/navigator";
+import { MachineProvider } from "../../../../../../platform/state";
 import { GuardedButton } from "../../../../../../platform/ui/guarded_tap";
 import { blurOnOutsideTap } from "../../../../../../platform/ui/outside_tap";
 import { SearchBox } from "../../../../../widgets/search_box/search_box";
+import { WxChatSearchBloc } from "../../../../blocs/wx_chat_search_bloc/wx_chat_search_bloc";
 import styles from "./search_group_chat.module.css";
 import { SearchGroupRow } from "./search_group_row";
 import { useSearchGroupChat } from "./use_search_group_chat";
@@ -53,5 +59,19 @@ export function SearchGroupChat({ robotId }: SearchGroupChatProps) {
         </div>
       )}
     </div>
+  );
+}
+
+/** Pushes the search for the assistant's groups; resolves when it has closed. */
+export async function pushSearchGroupChat(
+  navigator: NavigatorState,
+  robotId: string,
+): Promise<void> {
+  await navigator.push(
+    new PageRoute(() => (
+      <MachineProvider create={() => new WxChatSearchBloc()}>
+        <SearchGroupChat robotId={robotId} />
+      </MachineProvider>
+    )),
   );
 }
