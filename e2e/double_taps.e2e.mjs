@@ -203,6 +203,53 @@ export async function aGroupSwitchTappedTwiceWhileItsCodeLoadsOpensOneDialog({ c
   }
 }
 
+export async function rewardsDialogsAndPagesOpenOnceWhileTheirCodeLoads({ context }) {
+  const shownPane = (page) => page.locator('[role="tabpanel"]:not([aria-hidden])');
+  const pageRoutes = (page) => page.locator('[data-route-kind="page"]');
+  for (const gapMs of GAPS_MS) {
+    for (const [what, key, ready, control, chunk, opened] of [
+      [
+        "a fan's contact card",
+        "pub_fans",
+        "张小雨1",
+        (page) => shownPane(page).getByRole("button", { name: "联系" }).first(),
+        /my_fans_contact_alert-[\w-]+\.js$/,
+        dialogLayers,
+      ],
+      [
+        "a scroll's exchange",
+        "pub_task_scroll",
+        "初级任务卷轴",
+        (page) => page.getByRole("button", { name: "初级任务卷轴", exact: true }),
+        /customer_dialog-[\w-]+\.js$/,
+        dialogLayers,
+      ],
+      [
+        "the scrolls' rules",
+        "pub_task_scroll",
+        "初级任务卷轴",
+        (page) => page.getByRole("button", { name: "卷轴规则", exact: true }),
+        /tz_webview-[\w-]+\.js$/,
+        (page) => page.locator("iframe"),
+      ],
+    ]) {
+      const { page } = await openDispatchPage(context, key);
+      await waitForVisibleText(page.locator("body"), ready);
+      await waitForTapGuards(page);
+      const pages = await pageRoutes(page).count();
+      await slowCode(page, chunk);
+      await tapTwiceAtOneSpot(control(page), { gapMs });
+      await opened(page).first().waitFor({ state: "attached" });
+      await settleAfterTaps(page);
+      assert.equal(await opened(page).count(), 1, `${what}, gap ${gapMs}: one opened`);
+      const pushed = (await pageRoutes(page).count()) - pages;
+      assert.equal(pushed, opened === dialogLayers ? 0 : 1, `${what}, gap ${gapMs}: pages`);
+      assertNoPageError(page);
+      await page.close();
+    }
+  }
+}
+
 export async function aControlAppearingUnderTheFingerTakesNoTwin({ context }) {
   for (const gapMs of GAPS_MS) {
     // "退出" logs out; the reload puts "重新登录" at that spot.

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { cssColorFromHex } from "../../../common/color";
 import { debugPrint } from "../../../common/logger";
-import { DialogRoute, useNavigator } from "../../../platform/navigator";
+import { useNavigator } from "../../../platform/navigator";
 import { MachineProvider, useMachine, useMachineState } from "../../../platform/state";
 import { oneAtATime } from "../../../platform/ui/guarded_tap";
 import { NetworkImage } from "../../../platform/ui/network_image";
@@ -18,7 +18,6 @@ import {
 import type { MyFansMemModel } from "./model/my_fans_mem_model";
 import type { MyFansModel, MyFansTabModel } from "./model/my_fans_model";
 import styles from "./my_fans_item_page.module.css";
-import { MyFansContactAlert } from "./widgets/my_fans_contact_alert";
 
 interface MyFansItemPageProps {
   model: MyFansModel;
@@ -44,10 +43,12 @@ function MyFansPageItemContianer({ model, tab }: MyFansItemPageProps) {
   const bloc = useMachine(MyFansItemBloc);
   const state = useMachineState(bloc);
   const navigator = useNavigator();
+  // The card's code comes with the first tap on a fan.
   const [openContact] = useState(() =>
-    oneAtATime((fan: MyFansMemModel) =>
-      navigator.push(new DialogRoute(() => <MyFansContactAlert fan={fan} model={model} />)),
-    ),
+    oneAtATime(async (fan: MyFansMemModel) => {
+      const alert = await import("./widgets/my_fans_contact_alert");
+      return alert.showMyFansContactAlert(navigator, fan, model);
+    }),
   );
 
   if (!(state instanceof MyFansItemLoadedState)) {

@@ -3,7 +3,7 @@ import { cssColorFromHex } from "../../../common/color";
 import { debugPrint } from "../../../common/logger";
 import { NetUtil } from "../../../common/net_util";
 import { PageTitleBar } from "../../../common/widgets/page_title_bar/page_title_bar";
-import { openWebView } from "../../../common/widgets/tz_webview/tz_webview";
+import { openWebView } from "../../../common/widgets/tz_webview/open_web_view";
 import { useNavigator } from "../../../platform/navigator";
 import { MachineProvider, useMachine, useMachineState } from "../../../platform/state";
 import {

@@ -4,7 +4,7 @@ import { lazyPage } from "../../../common/lazy_page";
 import { debugPrint } from "../../../common/logger";
 import { NativeRouter } from "../../../common/native/native_router";
 import { NativeUtil } from "../../../common/native_util";
-import { openWebView } from "../../../common/widgets/tz_webview/tz_webview";
+import { openWebView } from "../../../common/widgets/tz_webview/open_web_view";
 import { SeeThroughRoute, useNavigator } from "../../../platform/navigator";
 import { MachineProvider, useMachine, useMachineState } from "../../../platform/state";
 import { GuardedButton } from "../../../platform/ui/guarded_tap";

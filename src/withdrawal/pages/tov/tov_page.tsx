@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { lazyPage } from "../../../common/lazy_page";
 import { debugPrint } from "../../../common/logger";
-import { openWebView } from "../../../common/widgets/tz_webview/tz_webview";
+import { openWebView } from "../../../common/widgets/tz_webview/open_web_view";
 import { PageRoute, useNavigator } from "../../../platform/navigator";
 import { MachineProvider, useMachine, useMachineState } from "../../../platform/state";
 import { toast } from "../../../platform/ui/toast";

@@ -1,4 +1,5 @@
 import { cssColorFromHex } from "../../../../common/color";
+import { DialogRoute, type NavigatorState } from "../../../../platform/navigator";
 import { copyText } from "../../../../platform/ui/copy_text";
 import { NetworkImage } from "../../../../platform/ui/network_image";
 import { toast } from "../../../../platform/ui/toast";
@@ -41,4 +42,13 @@ export function MyFansContactAlert({ fan, model }: MyFansContactAlertProps) {
       </div>
     </div>
   );
+}
+
+/** Shows a fan's contact card; resolves when it has closed. */
+export async function showMyFansContactAlert(
+  navigator: NavigatorState,
+  fan: MyFansMemModel,
+  model: MyFansModel,
+): Promise<void> {
+  await navigator.push(new DialogRoute(() => <MyFansContactAlert fan={fan} model={model} />));
 }

@@ -8,7 +8,6 @@ import { MachineProvider, useMachine, useMachineState } from "../../../../platfo
 import { oneAtATime, RefreshList } from "../../../../platform/ui";
 import { useLatest } from "../../../../platform/ui/use_latest";
 import { Config } from "../../../config";
-import { CustomerDialogUtil } from "../../../widgets/customer_dialog";
 import type { SelectBarItem } from "../models/task_scroll_bar_model";
 import {
   PostTaskScrollItemLoadedState,
@@ -55,8 +54,10 @@ function TaskScrollItemPageContainer({ item }: { item: SelectBarItem }) {
 
   const confirm = useMemo(
     () =>
-      oneAtATime((card: TaskScrollItemModel, text: string) =>
-        CustomerDialogUtil.show({
+      // The dialog's code comes with the first exchange tap.
+      oneAtATime(async (card: TaskScrollItemModel, text: string) => {
+        const { CustomerDialogUtil } = await import("../../../widgets/customer_dialog");
+        return CustomerDialogUtil.show({
           navigator,
           contentWidget: <p className={styles.confirmText}>{text}</p>,
           noWidget: <span className={styles.no}>否</span>,
@@ -66,8 +67,8 @@ function TaskScrollItemPageContainer({ item }: { item: SelectBarItem }) {
             dialog.close();
             bloc.add(new TaskScrollItemDuihuanEvent(card.id, latest.current.type));
           },
-        }),
-      ),
+        });
+      }),
     [bloc, navigator, latest],
   );
 

@@ -1,7 +1,7 @@
 import { cssColorFromHex } from "../../../../../common/color";
 import { debugPrint } from "../../../../../common/logger";
 import { TZText } from "../../../../../common/widgets/tz_text/tz_text";
-import { openWebView } from "../../../../../common/widgets/tz_webview/tz_webview";
+import { openWebView } from "../../../../../common/widgets/tz_webview/open_web_view";
 import { useNavigator } from "../../../../../platform/navigator";
 import { useGuardedTap } from "../../../../../platform/ui";
 import type { MyPursePolicyModel } from "../../models/my_purse_model";
