@@ -1,13 +1,21 @@
 import { describe, expect, it, vi } from "vitest";
 import type { NavigatorState } from "../../platform/navigator";
 import { showCreateRobotAlert as showCreateRobotDialog } from "./create_robot_alert/create_robot_alert";
-import { showCreateRobotAlert, showQrcodeAlert, showRobotReloginAlert } from "./dialog_openers";
+import {
+  showCreateRobotAlert,
+  showMessageAlert,
+  showQrcodeAlert,
+  showRobotReloginAlert,
+} from "./dialog_openers";
+import { showMessageAlert as showMessageDialog } from "./message_alert/message_alert";
+import { MessageBoxModel } from "./message_alert/message_box_model";
 import { showQrcodeAlert as showQrcodeDialog } from "./qrcode_alert/qrcode_alert";
 import { showRobotReloginAlert as showReloginDialog } from "./robot_relogin_alert/robot_relogin_alert";
 
 vi.mock("./create_robot_alert/create_robot_alert", () => ({ showCreateRobotAlert: vi.fn() }));
 vi.mock("./qrcode_alert/qrcode_alert", () => ({ showQrcodeAlert: vi.fn() }));
 vi.mock("./robot_relogin_alert/robot_relogin_alert", () => ({ showRobotReloginAlert: vi.fn() }));
+vi.mock("./message_alert/message_alert", () => ({ showMessageAlert: vi.fn() }));
 
 const navigator = {} as NavigatorState;
 
@@ -24,6 +32,12 @@ describe.each([
     () => showRobotReloginAlert(navigator, "7"),
     vi.mocked(showReloginDialog),
     false,
+  ],
+  [
+    "the message box",
+    () => showMessageAlert(navigator, new MessageBoxModel()),
+    vi.mocked(showMessageDialog),
+    "1",
   ],
 ] as const)("%s", (_, open, dialog, closedWith) => {
   it("opens once for taps while its code loads or it is open, and again after it closed", async () => {

@@ -4,6 +4,7 @@
 import type { NavigatorState } from "../../platform/navigator";
 import { oneAtATime } from "../../platform/ui/guarded_tap";
 import type { CreateRobotOptions } from "./create_robot_alert/create_robot_alert";
+import type { MessageBoxModel } from "./message_alert/message_box_model";
 
 /** The buy, renew and upgrade dialog; resolves when it has closed. */
 export const showCreateRobotAlert = oneAtATime(
@@ -26,5 +27,13 @@ export const showRobotReloginAlert = oneAtATime(
   async (navigator: NavigatorState, robotId: string): Promise<boolean | undefined> => {
     const dialog = await import("./robot_relogin_alert/robot_relogin_alert");
     return dialog.showRobotReloginAlert(navigator, robotId);
+  },
+);
+
+/** The server-described message box: "1" from its button, nothing if dismissed. */
+export const showMessageAlert = oneAtATime(
+  async (navigator: NavigatorState, model: MessageBoxModel): Promise<string | undefined> => {
+    const dialog = await import("./message_alert/message_alert");
+    return dialog.showMessageAlert(navigator, model);
   },
 );

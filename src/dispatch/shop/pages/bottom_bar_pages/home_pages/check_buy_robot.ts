@@ -2,8 +2,11 @@ import { isNetFailure } from "../../../../../common/net_failure";
 import { NetUtil } from "../../../../../common/net_util";
 import { readObject } from "../../../../../common/readers";
 import type { NavigatorState } from "../../../../../platform/navigator";
-import { showCreateRobotAlert, showQrcodeAlert } from "../../../../widgets/dialog_openers";
-import { showMessageAlert } from "../../../../widgets/message_alert/message_alert";
+import {
+  showCreateRobotAlert,
+  showMessageAlert,
+  showQrcodeAlert,
+} from "../../../../widgets/dialog_openers";
 import { messageBoxModelFromJson } from "../../../../widgets/message_alert/message_box_model";
 
 const HAS_ROBOT = "?mod=appapi&act=plimb_robotlist&ctrl=has_robot";
