@@ -17,8 +17,29 @@ export async function getAppVersion(): Promise<string> {
   return appVersionFrom(window.location.search, navigator.userAgent, __MODULE_VERSION__);
 }
 
-/** The main window's size in device pixels (CSS size × devicePixelRatio, not rounded). */
-export function windowPhysicalSize(): { width: number; height: number } {
-  const ratio = window.devicePixelRatio;
-  return { width: window.innerWidth * ratio, height: window.innerHeight * ratio };
+export interface PhysicalSize {
+  width: number;
+  height: number;
+}
+
+let knownSize: PhysicalSize | undefined;
+let watchingResizes = false;
+
+/**
+ * The main window's size in device pixels (CSS size × devicePixelRatio, not rounded). Read once
+ * and again after each resize: asking the window lays out a page that has just changed, which
+ * would hold back a request sent while a page is drawn until its layout is done.
+ */
+export function windowPhysicalSize(): PhysicalSize {
+  if (!watchingResizes) {
+    watchingResizes = true;
+    window.addEventListener("resize", () => {
+      knownSize = undefined;
+    });
+  }
+  if (!knownSize) {
+    const ratio = window.devicePixelRatio;
+    knownSize = { width: window.innerWidth * ratio, height: window.innerHeight * ratio };
+  }
+  return { ...knownSize };
 }
