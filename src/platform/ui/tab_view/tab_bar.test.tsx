@@ -62,6 +62,109 @@ describe("TabBar", () => {
   });
 });
 
+/** Counts reads of the sizes and places a browser must lay the page out to answer. */
+function countLayoutReads() {
+  let reads = 0;
+  const spies = [
+    "offsetLeft",
+    "offsetTop",
+    "offsetWidth",
+    "offsetHeight",
+    "clientWidth",
+    "clientHeight",
+    "scrollWidth",
+    "scrollLeft",
+  ].map((name) => {
+    let owner: object | null = HTMLElement.prototype;
+    while (owner && !Object.getOwnPropertyDescriptor(owner, name)) {
+      owner = Object.getPrototypeOf(owner);
+    }
+    if (!owner) throw new Error(`no ${name} to watch`);
+    const read = Object.getOwnPropertyDescriptor(owner, name)?.get;
+    return vi.spyOn(owner as HTMLElement, name as "offsetLeft", "get").mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      reads++;
+      return read?.call(this) ?? 0;
+    });
+  });
+  const rect = vi.spyOn(Element.prototype, "getBoundingClientRect");
+  return {
+    reads: () => reads + rect.mock.calls.length,
+    restore: () => {
+      for (const spy of [...spies, rect]) spy.mockRestore();
+    },
+  };
+}
+
+describe("TabBar, drawing and moving", () => {
+  it.each(["fixed", "scroll"] as const)("opens a %s bar without measuring anything", (layout) => {
+    const watch = countLayoutReads();
+    try {
+      render(<TabBar tabs={TABS} index={2} onIndexChange={() => {}} layout={layout} />);
+      expect(watch.reads()).toBe(0);
+    } finally {
+      watch.restore();
+    }
+  });
+
+  it("slides a fixed bar's line by shares of the width, and draws none without a selection", () => {
+    const { container, rerender } = render(
+      <TabBar tabs={TABS} index={2} onIndexChange={() => {}} layout="fixed" />,
+    );
+    const line = () => container.querySelector<HTMLElement>("[aria-hidden]");
+    expect(line()?.style.width).toMatch(/^33\.33/);
+    expect(line()?.style.transform).toBe("translateX(200%)");
+    rerender(<TabBar tabs={TABS} index={3} onIndexChange={() => {}} layout="fixed" />);
+    expect(line()).toBeNull();
+  });
+
+  // Five 100 px labels in a 250 px bar: 250 px to scroll.
+  it.each([
+    [2, 125],
+    [4, 250],
+    [1, 25],
+  ])("brings tab %s of a scrolling bar to the middle, within its ends (%s px)", (index, left) => {
+    const tabs = ["a", "b", "c", "d", "e"].map((key) => ({ key, title: key }));
+    const bar = (at: number) => (
+      <TabBar tabs={tabs} index={at} onIndexChange={() => {}} layout="scroll" />
+    );
+    const { rerender } = render(bar(0));
+    const list = screen.getAllByRole("tab")[0].parentElement as HTMLElement;
+    const sizes = { clientWidth: 250, scrollWidth: 500, scrollLeft: 0 };
+    for (const [name, value] of Object.entries(sizes)) {
+      Object.defineProperty(list, name, { configurable: true, writable: true, value });
+    }
+    screen.getAllByRole("tab").forEach((tab, position) => {
+      Object.defineProperty(tab, "offsetLeft", { configurable: true, value: position * 100 });
+      Object.defineProperty(tab, "offsetWidth", { configurable: true, value: 100 });
+    });
+    const scrollTo = vi.fn(({ left }: ScrollToOptions) => {
+      list.scrollLeft = left ?? 0;
+    });
+    list.scrollTo = scrollTo as typeof list.scrollTo;
+
+    rerender(bar(index));
+    expect(scrollTo.mock.calls).toEqual([[{ left, behavior: "smooth" }]]);
+    scrollTo.mockClear();
+    rerender(bar(0));
+    expect(scrollTo.mock.calls).toEqual([[{ left: 0, behavior: "smooth" }]]);
+  });
+
+  it.each([
+    ["ArrowRight", 1, [2]],
+    ["ArrowRight", 2, [0]],
+    ["ArrowLeft", 0, [2]],
+    ["ArrowLeft", -1, []],
+    ["Enter", 1, []],
+  ])("%s on tab %s asks for %j, as a tab list does", (key, index, asked) => {
+    const onIndexChange = vi.fn();
+    render(<TabBar tabs={TABS} index={index} onIndexChange={onIndexChange} layout="fixed" />);
+    fireEvent.keyDown(screen.getByRole("tablist"), { key });
+    expect(onIndexChange.mock.calls.flat()).toEqual(asked);
+  });
+});
+
 function Shell() {
   const [index, setIndex] = useState(0);
   const tabs = TABS.map((tab) => ({

@@ -1,8 +1,8 @@
-import { Tabs } from "antd-mobile";
-import type { CSSProperties } from "react";
+import { type CSSProperties, type KeyboardEvent, useEffect, useRef } from "react";
 import { classNames } from "../class_names";
 import styles from "./tab_bar.module.css";
 import type { TabPage } from "./tab_page";
+import { useScrollingLabels } from "./use_scrolling_labels";
 
 export type TabBarLayout = "fixed" | "scroll";
 
@@ -18,7 +18,8 @@ export interface TabBarProps {
   /**
    * Colours given at run time (a server's colours). Fixed colours are better set in CSS, through
    * `--tab-bar-active-color`, `--tab-bar-inactive-color` and `--tab-bar-indicator-color` on
-   * `className`. The indicator takes the active colour unless given its own.
+   * `className` (and the label size through `--tab-bar-font-size`). The indicator takes the active
+   * colour unless given its own.
    */
   activeColor?: string;
   inactiveColor?: string;
@@ -26,7 +27,10 @@ export interface TabBarProps {
   className?: string;
 }
 
-/** The labels of a tab view, drawn by antd-mobile's `Tabs`; a tap on one asks for its index. */
+/**
+ * The labels of a tab view; a tap on one asks for its index. Nothing is measured to draw it: the
+ * line of a `fixed` bar slides by shares of the width, that of a `scroll` bar sits in its tab.
+ */
 export function TabBar({
   tabs,
   index,
@@ -38,31 +42,86 @@ export function TabBar({
   indicatorColor,
   className,
 }: TabBarProps) {
+  const scrolls = layout === "scroll";
+  const { barRef, listRef, onScroll } = useScrollingLabels(
+    scrolls,
+    index,
+    tabs.map((tab) => tab.key).join("\n"),
+  );
+  const selected = index >= 0 && index < tabs.length ? index : -1;
+  const keyboardMoved = useRef(false);
+
+  useEffect(() => {
+    if (!keyboardMoved.current) return;
+    keyboardMoved.current = false;
+    (listRef.current?.children.item(selected) as HTMLElement | null)?.focus();
+  }, [selected, listRef]);
+
+  // The arrow keys step round the tabs, as a tab list does on a keyboard.
+  const onKeyDown = (event: KeyboardEvent) => {
+    const step = event.key === "ArrowRight" ? 1 : event.key === "ArrowLeft" ? -1 : 0;
+    if (step === 0 || selected < 0) return;
+    event.preventDefault();
+    const next = (selected + step + tabs.length) % tabs.length;
+    if (next === selected) return;
+    keyboardMoved.current = true;
+    onIndexChange(next);
+  };
+
   const colors = {
     "--tab-bar-active-color": activeColor,
     "--tab-bar-inactive-color": inactiveColor,
     "--tab-bar-indicator-color": indicatorColor,
   } as CSSProperties;
   return (
-    <Tabs
-      activeKey={tabs[index]?.key ?? null}
-      onChange={(key) => {
-        const next = tabs.findIndex((tab) => tab.key === key);
-        if (next >= 0 && next !== index) onIndexChange(next);
-      }}
-      stretch={layout === "fixed"}
-      activeLineMode="full"
+    <div
+      ref={barRef}
+      role="tablist"
       className={classNames(
         styles.bar,
-        layout === "fixed" && styles.fixed,
+        scrolls ? styles.scroll : styles.fixed,
         !indicator && styles.noIndicator,
         className,
       )}
       style={colors}
+      onKeyDown={onKeyDown}
     >
-      {tabs.map((tab) => (
-        <Tabs.Tab key={tab.key} title={tab.title} />
-      ))}
-    </Tabs>
+      {/* The bar's own rule sits a box inside, leaving the outer box's border to the caller. */}
+      <div className={styles.header}>
+        <div ref={listRef} className={styles.list} onScroll={onScroll}>
+          {tabs.map((tab, position) => (
+            <button
+              key={tab.key}
+              type="button"
+              role="tab"
+              aria-selected={position === selected}
+              tabIndex={position === selected ? 0 : -1}
+              className={classNames(styles.tab, position === selected && styles.selected)}
+              onClick={() => {
+                if (position !== index) onIndexChange(position);
+              }}
+            >
+              <span className={styles.label}>{tab.title}</span>
+            </button>
+          ))}
+          {!scrolls && selected >= 0 && (
+            <div
+              aria-hidden
+              className={styles.slidingLine}
+              style={{
+                width: `${100 / tabs.length}%`,
+                transform: `translateX(${selected * 100}%)`,
+              }}
+            />
+          )}
+        </div>
+        {scrolls && (
+          <>
+            <div aria-hidden className={classNames(styles.mask, styles.maskStart)} />
+            <div aria-hidden className={classNames(styles.mask, styles.maskEnd)} />
+          </>
+        )}
+      </div>
+    </div>
   );
 }

@@ -46,7 +46,7 @@ describe("MyFansPage2", () => {
 
   it("colours every tab by the first tab's colours and the bottom bar at alpha 60", async () => {
     await openFans();
-    const bar = document.querySelector(".adm-tabs") as HTMLElement;
+    const bar = screen.getByRole("tablist");
     expect(bar.style.getPropertyValue("--tab-bar-active-color")).toBe("rgba(244, 62, 121, 1)");
     expect(bar.style.getPropertyValue("--tab-bar-indicator-color")).toBe("rgba(244, 62, 121, 1)");
     const bottom = document.querySelector(".bottomBar") as HTMLElement;
