@@ -49,6 +49,21 @@ describe("the navigator's box", () => {
     expect(box()).toEqual(["460px", "120px"]);
   });
 
+  it("asks the viewport for its size before the first page is in the document", () => {
+    // Asked after the commit, the browser would lay the whole first page out just to answer.
+    const viewport = installViewport();
+    const pageInDocumentAtRead: boolean[] = [];
+    Object.defineProperty(viewport, "height", {
+      get: () => {
+        pageInDocumentAtRead.push(screen.queryByText("page") !== null);
+        return 800;
+      },
+    });
+    render(<Navigator initialRoute={new PageRoute(() => <p>page</p>)} />);
+    expect(navigatorRoot().style.getPropertyValue("--visible-height")).toBe("800px");
+    expect(pageInDocumentAtRead).toEqual([false]);
+  });
+
   it("keeps the stylesheet's height where the browser has no visual viewport", () => {
     Reflect.deleteProperty(window, "visualViewport");
     render(<Navigator initialRoute={new PageRoute(() => <p>page</p>)} />);

@@ -1,10 +1,13 @@
 import { act, cleanup, fireEvent, render } from "@testing-library/react";
+import { type ComponentType, useEffect } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import {
   emulateBrowserLayout,
   pullDown,
   restoreBrowserLayout,
 } from "../../../dev/test_support/pull_to_refresh";
+import type { PullHeaderProps } from "./pull_header";
+import { pullHeaderCode } from "./pull_header_code";
 import { RefreshList } from "./refresh_list";
 import { PULL_UP_PX } from "./use_load_more";
 
@@ -216,5 +219,95 @@ describe("RefreshList pull-to-refresh", () => {
     await pullDown(row);
     expect(onRefresh).toHaveBeenCalledTimes(2);
     header.stop();
+  });
+});
+
+/** A row with its own state; `mounts` hears each time it mounts. */
+function Row({ mounts }: { mounts: () => void }) {
+  useEffect(mounts, [mounts]);
+  return <input aria-label="备注" />;
+}
+
+describe("RefreshList whose pull-to-refresh header comes after its rows", () => {
+  afterEach(() => {
+    cleanup();
+    restoreBrowserLayout();
+    vi.restoreAllMocks();
+  });
+
+  /** The header's code is not here at the first render; the test hands it over. */
+  async function holdHeaderCode() {
+    const code = await pullHeaderCode.load();
+    let arrive!: (code: ComponentType<PullHeaderProps>) => void;
+    let fail!: (error: Error) => void;
+    const arrival = new Promise<ComponentType<PullHeaderProps>>((resolve, reject) => {
+      arrive = resolve;
+      fail = reject;
+    });
+    vi.spyOn(pullHeaderCode, "loaded", "get").mockReturnValue(undefined);
+    vi.spyOn(pullHeaderCode, "load").mockReturnValue(arrival);
+    return {
+      arrive: () => act(async () => arrive(code)),
+      fail: () => act(async () => fail(new Error("offline"))),
+    };
+  }
+
+  it("keeps the rows mounted, with what was typed, and refreshes on a pull once it has come", async () => {
+    const code = await holdHeaderCode();
+    emulateBrowserLayout();
+    const mounts = vi.fn();
+    const onRefresh = vi.fn(() => Promise.resolve());
+    const view = render(
+      <RefreshList onRefresh={onRefresh} onLoadMore={() => Promise.resolve()}>
+        <Row mounts={mounts} />
+      </RefreshList>,
+    );
+    const list = view.container.firstElementChild as HTMLElement;
+    const field = view.getByLabelText("备注") as HTMLInputElement;
+    fireEvent.change(field, { target: { value: "老客户" } });
+    expect(list.querySelector(".adm-pull-to-refresh")).toBeNull();
+
+    await code.arrive();
+    const header = list.querySelector(".adm-pull-to-refresh");
+    expect(header?.contains(field)).toBe(true);
+    expect(view.getByLabelText("备注")).toBe(field);
+    expect(field.value).toBe("老客户");
+    expect(mounts).toHaveBeenCalledTimes(1);
+    // The footer stays after the rows.
+    expect([...list.children].map((child) => child.getAttribute("role") ?? "header")).toEqual([
+      "header",
+      "status",
+    ]);
+    await pullDown(field);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+
+    // Without a refresh the header goes and the rows come back before the footer.
+    view.rerender(
+      <RefreshList onLoadMore={() => Promise.resolve()}>
+        <Row mounts={mounts} />
+      </RefreshList>,
+    );
+    expect(list.querySelector(".adm-pull-to-refresh")).toBeNull();
+    expect(list.firstElementChild?.contains(field)).toBe(true);
+    expect(list.lastElementChild?.getAttribute("role")).toBe("status");
+    expect(mounts).toHaveBeenCalledTimes(1);
+    view.unmount();
+  });
+
+  it("stays a list that scrolls and loads more when the header's code does not come", async () => {
+    const code = await holdHeaderCode();
+    const onLoadMore = vi.fn(() => Promise.resolve());
+    const view = render(
+      <RefreshList onRefresh={() => Promise.resolve()} onLoadMore={onLoadMore}>
+        <p>row</p>
+      </RefreshList>,
+    );
+    await code.fail();
+    const list = view.container.firstElementChild as HTMLElement;
+    expect(view.getByText("row")).toBeTruthy();
+    layOut(list, 300);
+    dragUp(list, 100);
+    await settle();
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
   });
 });
