@@ -4,6 +4,7 @@ import { afterEach, beforeAll } from "vitest";
 import { sheetPanelCode } from "./src/platform/navigator/sheet_panel_deferred";
 import { setTapGuardsEnabled } from "./src/platform/ui/guarded_tap/tap_guards_switch";
 import { pullHeaderCode } from "./src/platform/ui/pull_header_code";
+import { paneSwipeCode } from "./src/platform/ui/tab_view/pane_swipe_deferred";
 import { toastBoxCode } from "./src/platform/ui/toast";
 
 // Without vitest globals, Testing Library cannot register its own clean-up.
@@ -12,10 +13,18 @@ afterEach(cleanup);
 // Tests tap a control the moment it is drawn; the guards' own tests turn them on.
 setTapGuardsEnabled(false);
 
-// The app fetches the toast box, the sheet's drag and the pull-to-refresh header once its first page
-// is up; a test's first toast, sheet or pull finds them here. Fetched once the test file has loaded: the gesture library reads at load
-// whether the window has touch events, which some files give it first.
-beforeAll(() => Promise.all([toastBoxCode.load(), sheetPanelCode.load(), pullHeaderCode.load()]));
+// The app fetches the toast box, the sheet's drag, the pull-to-refresh header and the tab view's
+// swipe once its first page is up; a test's first toast, sheet, pull or swipe finds them here.
+// Fetched once the test file has loaded: the gesture library reads at load whether the window has
+// touch events, which some files give it first.
+beforeAll(() =>
+  Promise.all([
+    toastBoxCode.load(),
+    sheetPanelCode.load(),
+    pullHeaderCode.load(),
+    paneSwipeCode.load(),
+  ]),
+);
 
 // happy-dom loads no framed page and prints a full stack trace for every iframe a test mounts; the
 // frame still gets its error event, which is all a test can see of it. It prints to the console

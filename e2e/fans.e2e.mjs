@@ -140,3 +140,30 @@ export async function pageThatIsNotJsonLeavesABlankPageWithItsBackArrow({ contex
   await waitForHostCall(page, "close");
   assertNoPageErrors(errors);
 }
+
+export async function sidewaysSwipeSwitchesTabsAndPullRefreshesInPlace({ context }) {
+  const { page, operator, errors } = await openFans(context);
+  await waitForVisibleText(shownPane(page), "张小雨1");
+  await waitForTapGuards(page);
+  const selectedTab = () => page.getByRole("tab", { selected: true }).textContent();
+  const box = await shownPane(page).boundingBox();
+  const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+
+  await touchDrag(page, { x: middle.x + 120, y: middle.y }, 0, { dx: -240 });
+  await waitForVisibleText(shownPane(page), "张小雨·间推1");
+  assert.match(await selectedTab(), /间推粉丝/);
+  assert.deepEqual((await listsAsked(operator)).at(-1), ["2", "1"]);
+
+  // A pull down in a pane refreshes that pane's list and leaves the tab where it is.
+  await waitForTapGuards(page);
+  await pullListDown(shownList(page));
+  await waitForRequests(operator, ...LIST, 3);
+  assert.deepEqual((await listsAsked(operator)).at(-1), ["2", "1"]);
+  assert.match(await selectedTab(), /间推粉丝/);
+
+  await touchDrag(page, { x: middle.x - 120, y: middle.y }, 0, { dx: 240 });
+  await page.waitForTimeout(300);
+  assert.match(await selectedTab(), /直推粉丝/);
+  assert.equal((await listsAsked(operator)).length, 3, "the kept first tab asks nothing");
+  assertNoPageErrors(errors);
+}

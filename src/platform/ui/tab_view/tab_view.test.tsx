@@ -1,6 +1,6 @@
 import { act, createEvent, fireEvent, render, screen, within } from "@testing-library/react";
 import { useEffect, useState } from "react";
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import type { TabMountPolicy, TabPage } from "./tab_page";
 import { TabView } from "./tab_view";
 
@@ -161,38 +161,38 @@ describe("TabView follows the caller's keys", () => {
   });
 });
 
+/** A finger dragged through the points, `stepMs` apart; tells which moves were prevented. */
+function drag(target: Element, points: Array<[number, number]>, stepMs = 100): boolean[] {
+  const touchAt = ([clientX, clientY]: [number, number]) => [
+    { identifier: 1, target, clientX, clientY },
+  ];
+  const send = (make: typeof createEvent.touchMove, step: number, touches: object[]) => {
+    const changed = touchAt(points[Math.min(step, points.length - 1)]);
+    const event = make(target, { touches, targetTouches: touches, changedTouches: changed });
+    Object.defineProperty(event, "timeStamp", { value: 1000 + step * stepMs });
+    fireEvent(target, event);
+    return event.defaultPrevented;
+  };
+  const prevented: boolean[] = [];
+  act(() => {
+    send(createEvent.touchStart, 0, touchAt(points[0]));
+    for (let step = 1; step < points.length; step++) {
+      prevented.push(send(createEvent.touchMove, step, touchAt(points[step])));
+    }
+    send(createEvent.touchEnd, points.length - 1, []);
+  });
+  return prevented;
+}
+
+/** A drag from the middle of the pane by (dx, dy), in `steps` even steps. */
+const path = (dx: number, dy: number, steps = 5): Array<[number, number]> =>
+  Array.from({ length: steps + 1 }, (_, step) => [
+    200 + (dx * step) / steps,
+    300 + (dy * step) / steps,
+  ]);
+
 describe("TabView swipe", () => {
   const WIDTH = 375;
-
-  /** A finger dragged through the points, `stepMs` apart; tells which moves were prevented. */
-  function drag(target: Element, points: Array<[number, number]>, stepMs = 100): boolean[] {
-    const touchAt = ([clientX, clientY]: [number, number]) => [
-      { identifier: 1, target, clientX, clientY },
-    ];
-    const send = (make: typeof createEvent.touchMove, step: number, touches: object[]) => {
-      const changed = touchAt(points[Math.min(step, points.length - 1)]);
-      const event = make(target, { touches, targetTouches: touches, changedTouches: changed });
-      Object.defineProperty(event, "timeStamp", { value: 1000 + step * stepMs });
-      fireEvent(target, event);
-      return event.defaultPrevented;
-    };
-    const prevented: boolean[] = [];
-    act(() => {
-      send(createEvent.touchStart, 0, touchAt(points[0]));
-      for (let step = 1; step < points.length; step++) {
-        prevented.push(send(createEvent.touchMove, step, touchAt(points[step])));
-      }
-      send(createEvent.touchEnd, points.length - 1, []);
-    });
-    return prevented;
-  }
-
-  /** A drag from the middle of the pane by (dx, dy), in `steps` even steps. */
-  const path = (dx: number, dy: number, steps = 5): Array<[number, number]> =>
-    Array.from({ length: steps + 1 }, (_, step) => [
-      200 + (dx * step) / steps,
-      300 + (dy * step) / steps,
-    ]);
 
   function renderSwipeable(index: number, content?: (name: string) => React.ReactNode) {
     const onIndexChange = vi.fn();
@@ -290,6 +290,54 @@ describe("TabView swipe", () => {
       />,
     );
     drag(screen.getByText("page a"), path(-300, 0));
+    expect(onIndexChange).not.toHaveBeenCalled();
+  });
+});
+
+describe("TabView swipe code that comes after the view", () => {
+  afterEach(() => {
+    vi.doUnmock("./pane_swipe");
+  });
+
+  /** A fresh copy of the view whose swipe code comes when `arrive` is called, or never. */
+  async function viewWithSwipeCode(arrival: "later" | "failing") {
+    let arrive = () => {};
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    vi.resetModules();
+    vi.doMock("./pane_swipe", async (importOriginal) => {
+      if (arrival === "failing") throw new Error("offline");
+      await arrived;
+      return importOriginal();
+    });
+    const { TabView: FreshTabView } = await import("./tab_view");
+    const onIndexChange = vi.fn();
+    const tabs = ["a", "b"].map((name) => ({ key: name, content: <p>{`page ${name}`}</p> }));
+    const view = render(
+      <FreshTabView tabs={tabs} index={0} mount="all" swipeable onIndexChange={onIndexChange} />,
+    );
+    const root = view.container.firstElementChild as HTMLElement;
+    Object.defineProperty(root, "clientWidth", { value: 375 });
+    const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    return { onIndexChange, arrive: () => act(async () => arrive()), settle };
+  }
+
+  it("draws the pages at once and swipes once the code has come", async () => {
+    const { onIndexChange, arrive, settle } = await viewWithSwipeCode("later");
+    expect(screen.getByText("page a")).toBeTruthy();
+    drag(screen.getByText("page a"), path(-150, 0));
+    expect(onIndexChange).not.toHaveBeenCalled();
+
+    await arrive();
+    await settle();
+    drag(screen.getByText("page a"), path(-150, 0));
+    expect(onIndexChange.mock.calls).toEqual([[1]]);
+  });
+
+  it("keeps a view whose swipe code fails to come, without the swipe", async () => {
+    const { onIndexChange, settle } = await viewWithSwipeCode("failing");
+    await settle();
+    expect(screen.getByText("page a")).toBeTruthy();
+    drag(screen.getByText("page a"), path(-150, 0));
     expect(onIndexChange).not.toHaveBeenCalled();
   });
 });

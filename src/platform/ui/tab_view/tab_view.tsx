@@ -1,9 +1,9 @@
 import { type ReactNode, useLayoutEffect, useRef } from "react";
 import { classNames } from "../class_names";
 import { useMountedKeys } from "./mounted_keys";
+import { DeferredPaneSwipe } from "./pane_swipe_deferred";
 import type { TabMountPolicy, TabPage } from "./tab_page";
 import styles from "./tab_view.module.css";
-import { usePaneSwipe } from "./use_pane_swipe";
 
 /** Swiping needs someone to move the index. */
 type SwipeProps =
@@ -44,17 +44,16 @@ export function TabView({
     activeKey,
     mount,
   );
-  const bindSwipe = usePaneSwipe(viewRef, swipeable && activeKey !== undefined, (step) => {
+  const swipeTo = (step: 1 | -1) => {
     const next = index + step;
     if (next >= 0 && next < tabs.length) onIndexChange?.(next);
-  });
+  };
 
   return (
     <div
       ref={viewRef}
       className={classNames(styles.view, className)}
       data-tab-swipe={swipeable ? "" : undefined}
-      {...bindSwipe()}
     >
       {tabs.map((tab) =>
         mounted.has(tab.key) ? (
@@ -63,6 +62,9 @@ export function TabView({
           </TabPane>
         ) : null,
       )}
+      {swipeable ? (
+        <DeferredPaneSwipe viewRef={viewRef} enabled={activeKey !== undefined} onSwipe={swipeTo} />
+      ) : null}
     </div>
   );
 }

@@ -12,19 +12,32 @@ const SWITCH_SHARE = 0.25;
 /** Marks a swipeable tab view, so nested views each keep their own drags. */
 const SWIPE_AREA_ATTRIBUTE = "data-tab-swipe";
 
+export interface PaneSwipeProps {
+  viewRef: RefObject<HTMLElement | null>;
+  enabled: boolean;
+  onSwipe: (step: 1 | -1) => void;
+}
+
+/** The swipe as a component that draws nothing, so its code can come after the view. */
+export function PaneSwipe({ viewRef, enabled, onSwipe }: PaneSwipeProps): null {
+  usePaneSwipe(viewRef, enabled, onSwipe);
+  return null;
+}
+
 /**
  * Horizontal swipes over `viewRef`'s element: `onSwipe(1)` for the next page (finger moved
  * left), `onSwipe(-1)` for the previous. Only a clearly horizontal drag counts; anything else
  * is left to the pane's own vertical scroll and pull-to-refresh, as are drags that start in a
- * sideways scrolling element or in a nested swipe area.
+ * sideways scrolling element or in a nested swipe area. The listeners go on the element itself,
+ * so a pull-to-refresh inside a pane still sees each touch first.
  */
-export function usePaneSwipe(
+function usePaneSwipe(
   viewRef: RefObject<HTMLElement | null>,
   enabled: boolean,
   onSwipe: (step: 1 | -1) => void,
-) {
+): void {
   const latestSwipe = useLatest(onSwipe);
-  return useDrag(
+  useDrag(
     ({ first, last, canceled, cancel, event, initial, xy, swipe: [swipeX] }) => {
       const view = viewRef.current;
       if (!view || canceled) return;
@@ -43,6 +56,7 @@ export function usePaneSwipe(
       if (dx !== 0 && (farEnough || flung)) latestSwipe.current(dx < 0 ? 1 : -1);
     },
     {
+      target: viewRef,
       enabled,
       threshold: DECIDE_AFTER_PX,
       // Touch events where there are any: the panes scroll by themselves, and a pointer drag
