@@ -6,8 +6,8 @@ import { fileURLToPath } from "node:url";
 import { registeredPages } from "./registered_pages.mjs";
 import { formatKb, measureInitialJsPerKey } from "./size_budget_lib.mjs";
 
-// The largest key as reached (104.7 kB) plus a margin of 10 kB, so a regression fails.
-const BUDGET_KB = 115;
+// The largest key as reached (99.1 kB) plus a margin of 10 kB, so a regression fails.
+const BUDGET_KB = 110;
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const distDir = join(root, "dist");
 
