@@ -1,6 +1,6 @@
-// The tab bar as its pages show it: a scrolling bar brings the tapped tab towards the middle and
-// fades the edges where labels are cut off; a fixed bar's line slides under the tapped tab and
-// keeps to it on a narrower screen.
+// The tab bar as its pages show it: a scrolling bar brings the tapped tab towards the middle,
+// fades the edges where labels are cut off and moves its line under the tapped tab; a fixed bar's
+// line slides under the tapped tab and keeps to it on a narrower screen.
 import assert from "node:assert/strict";
 import { launchUrl, openWithInjectedHost } from "./injected_host.mjs";
 import { operatorControl } from "./operator_control.mjs";
@@ -25,6 +25,14 @@ function scrollingBar(page) {
     const box = list.getBoundingClientRect();
     const tab = selected.getBoundingClientRect();
     const line = getComputedStyle(selected, "::after");
+    // Once the index has changed, one line slides from tab to tab in place of the tab's own.
+    const sliding = list.querySelector('[role="tab"] ~ [aria-hidden]');
+    const drawn =
+      sliding && getComputedStyle(sliding).display !== "none"
+        ? sliding.getBoundingClientRect()
+        : line.display === "none"
+          ? undefined
+          : tab;
     return {
       scrollLeft: Math.round(list.scrollLeft),
       room: list.scrollWidth - list.clientWidth,
@@ -32,6 +40,11 @@ function scrollingBar(page) {
       selectedInView: tab.left >= box.left - 1 && tab.right <= box.right + 1,
       offCentre: Math.round(tab.left + tab.width / 2 - (box.left + box.width / 2)),
       line: { height: line.height, colour: line.backgroundColor },
+      lineUnderSelected:
+        drawn !== undefined &&
+        Math.abs(drawn.left - tab.left) <= 1 &&
+        Math.abs(drawn.width - tab.width) <= 1 &&
+        Math.abs(drawn.bottom - tab.bottom) <= 1,
     };
   });
 }
@@ -49,6 +62,7 @@ export async function scrollingBarBringsTheTappedTabIntoViewAndFadesCutEdges({
   assert.equal(opened.scrollLeft, 0);
   assert.deepEqual(opened.fades, { start: false, end: true });
   assert.deepEqual(opened.line, { height: "2px", colour: "rgb(244, 62, 121)" });
+  assert.ok(opened.lineUnderSelected, "no line under the selected tab");
 
   await page.getByRole("tab", { name: "延期卷轴" }).tap();
   await settle(page);
@@ -56,6 +70,7 @@ export async function scrollingBarBringsTheTappedTabIntoViewAndFadesCutEdges({
   assert.ok(moved.scrollLeft > 0, "the bar did not scroll");
   assert.ok(Math.abs(moved.offCentre) <= 2, `the tapped tab is ${moved.offCentre} px off centre`);
   assert.deepEqual(moved.fades, { start: true, end: true });
+  assert.ok(moved.lineUnderSelected, "the line did not follow the tapped tab");
   await screenshots(page, screenshot, "postponed-tab");
 
   // Near the end the bar stops at its end rather than centring.
@@ -65,6 +80,7 @@ export async function scrollingBarBringsTheTappedTabIntoViewAndFadesCutEdges({
   assert.ok(atEnd.selectedInView, "the tapped tab is cut off");
   assert.equal(atEnd.scrollLeft, Math.round(atEnd.room));
   assert.deepEqual(atEnd.fades, { start: true, end: false });
+  assert.ok(atEnd.lineUnderSelected, "the line did not follow the tapped tab");
 
   await page.getByRole("tab", { name: "卷轴商店" }).tap();
   await settle(page);

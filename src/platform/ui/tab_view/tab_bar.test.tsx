@@ -151,6 +151,43 @@ describe("TabBar, drawing and moving", () => {
     expect(scrollTo.mock.calls).toEqual([[{ left: 0, behavior: "smooth" }]]);
   });
 
+  it("draws a scrolling bar's line in its tab at first, then slides one line from tab to tab", () => {
+    const tabs = ["a", "b", "c"].map((key) => ({ key, title: key }));
+    const bar = (at: number) => (
+      <TabBar tabs={tabs} index={at} onIndexChange={() => {}} layout="scroll" />
+    );
+    const { container, rerender } = render(bar(0));
+    screen.getAllByRole("tab").forEach((tab, position) => {
+      Object.defineProperty(tab, "offsetLeft", { configurable: true, value: position * 80 });
+      Object.defineProperty(tab, "offsetWidth", { configurable: true, value: 60 + position * 10 });
+    });
+    const tabBar = screen.getByRole("tablist");
+    const line = container.querySelector<HTMLElement>(".scrollLine");
+    expect(tabBar.hasAttribute("data-line-slides")).toBe(false);
+
+    // From where the first tab's own line was, to the third tab.
+    const lineStyle = line?.style as CSSStyleDeclaration;
+    const writes = new MutationObserver(() => {});
+    writes.observe(line as HTMLElement, { attributeFilter: ["style"], attributeOldValue: true });
+    rerender(bar(2));
+    const styles = [
+      ...writes.takeRecords().map((record) => record.oldValue),
+      line?.getAttribute("style"),
+    ];
+    writes.disconnect();
+    expect(tabBar.hasAttribute("data-line-slides")).toBe(true);
+    expect(styles).toContainEqual(
+      expect.stringMatching(/width: 60px; transform: translateX\(0px\)/),
+    );
+    expect([lineStyle.transform, lineStyle.width, lineStyle.transition]).toEqual([
+      "translateX(160px)",
+      "80px",
+      "",
+    ]);
+    rerender(bar(1));
+    expect([lineStyle.transform, lineStyle.width]).toEqual(["translateX(80px)", "70px"]);
+  });
+
   it.each([
     ["ArrowRight", 1, [2]],
     ["ArrowRight", 2, [0]],

@@ -29,7 +29,8 @@ export interface TabBarProps {
 
 /**
  * The labels of a tab view; a tap on one asks for its index. Nothing is measured to draw it: the
- * line of a `fixed` bar slides by shares of the width, that of a `scroll` bar sits in its tab.
+ * line of a `fixed` bar slides by shares of the width, that of a `scroll` bar sits in its tab
+ * until the index first changes and slides from tab to tab after that.
  */
 export function TabBar({
   tabs,
@@ -43,7 +44,7 @@ export function TabBar({
   className,
 }: TabBarProps) {
   const scrolls = layout === "scroll";
-  const { barRef, listRef, onScroll } = useScrollingLabels(
+  const { barRef, listRef, lineRef, onScroll } = useScrollingLabels(
     scrolls,
     index,
     tabs.map((tab) => tab.key).join("\n"),
@@ -104,6 +105,7 @@ export function TabBar({
               <span className={styles.label}>{tab.title}</span>
             </button>
           ))}
+          {scrolls && <div ref={lineRef} aria-hidden className={styles.scrollLine} />}
           {!scrolls && selected >= 0 && (
             <div
               aria-hidden
