@@ -1,4 +1,10 @@
-import type { DeviceInfo, DevicePlatform } from "./device_info";
+export type DevicePlatform = "iOS" | "Android" | "other";
+
+export interface DeviceInfo {
+  platform: DevicePlatform;
+  /** iOS: the system version ("17.2"); Android: the release version ("14"); other: "". */
+  osVersion: string;
+}
 
 /**
  * Device facts from the launch parameters (`os`, `osVersion`), falling back to the user agent.

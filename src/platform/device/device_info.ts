@@ -1,12 +1,6 @@
-import { appVersionFrom, deviceInfoFrom } from "./device_facts";
+import { appVersionFrom, type DeviceInfo, deviceInfoFrom } from "./device_facts";
 
-export type DevicePlatform = "iOS" | "Android" | "other";
-
-export interface DeviceInfo {
-  platform: DevicePlatform;
-  /** iOS: the system version ("17.2"); Android: the release version ("14"); other: "". */
-  osVersion: string;
-}
+export type { DeviceInfo, DevicePlatform } from "./device_facts";
 
 export async function getDeviceInfo(): Promise<DeviceInfo> {
   return deviceInfoFrom(window.location.search, navigator.userAgent);

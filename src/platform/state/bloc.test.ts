@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Bloc } from "./bloc";
-import { BlocObserver } from "./bloc_observer";
+import { Bloc, BlocObserver } from "./bloc";
 import { Equatable } from "./equatable";
 import { deferred, settle } from "./test_support";
 

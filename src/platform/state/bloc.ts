@@ -1,4 +1,3 @@
-import { BlocObserver } from "./bloc_observer";
 import { valueEquals } from "./equatable";
 import { callListener, reportUncaught } from "./report_uncaught";
 
@@ -8,6 +7,11 @@ export interface StateMachine<State> {
   readonly isClosed: boolean;
   subscribe(listener: (state: State) => void): () => void;
   close(): void;
+}
+
+/** Process-wide hooks into every machine; set `Bloc.observer` to a subclass to see them. */
+export class BlocObserver {
+  onError(_bloc: Bloc<unknown, unknown>, _error: unknown, _stack: string | undefined): void {}
 }
 
 /**

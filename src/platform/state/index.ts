@@ -1,5 +1,4 @@
-export { Bloc, type StateMachine } from "./bloc";
-export { BlocObserver } from "./bloc_observer";
+export { Bloc, BlocObserver, type StateMachine } from "./bloc";
 export { MachineProvider, useMachine, useMachineListener, useMachineState } from "./bloc_react";
 export { ChangeNotifier } from "./change_notifier";
 export type { Constructor } from "./constructor";
