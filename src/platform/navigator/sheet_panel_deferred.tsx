@@ -14,11 +14,4 @@ export const sheetPanelCode = deferredCode<ComponentType<SheetPanelProps>>(() =>
   import("./sheet_panel").then(({ SheetPanel }) => SheetPanel),
 );
 
-const fallbackOnFailure = {
-  get loaded() {
-    return sheetPanelCode.loaded;
-  },
-  load: () => sheetPanelCode.load().catch(() => StillSheetPanel),
-};
-
-export const SheetPanel = deferredComponent<SheetPanelProps>(fallbackOnFailure);
+export const SheetPanel = deferredComponent<SheetPanelProps>(sheetPanelCode, StillSheetPanel);

@@ -18,7 +18,7 @@ function deferredLabel() {
   );
   return {
     code,
-    Deferred: deferredComponent(code),
+    Deferred: deferredComponent(code, () => null),
     mounts,
     arrive: () => act(async () => arrive()),
   };

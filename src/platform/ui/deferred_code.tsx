@@ -51,14 +51,19 @@ function DeferredView<P extends object>({ code, whileLoading, props }: DeferredV
 /**
  * A component whose code is deferred: drawn at once when it is here, otherwise as soon as it has
  * come (nothing in its place meanwhile). Each instance keeps the form it mounted with, so its
- * content never mounts twice.
+ * content never mounts twice. Should the code not come, an instance waiting for it draws
+ * `withoutCode`.
  */
 export function deferredComponent<P extends object>(
   code: DeferredCode<ComponentType<P>>,
+  withoutCode: ComponentType<P>,
 ): (props: P) => ReactElement {
   // Props without a ref: the lazy form takes the same props as the component.
   const whileLoading = lazy(() =>
-    code.load().then((component) => ({ default: component })),
+    code.load().then(
+      (component) => ({ default: component }),
+      () => ({ default: withoutCode }),
+    ),
   ) as unknown as ComponentType<P>;
   return (props) => <DeferredView<P> code={code} whileLoading={whileLoading} props={props} />;
 }

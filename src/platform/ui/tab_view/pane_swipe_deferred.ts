@@ -13,9 +13,4 @@ export const paneSwipeCode = deferredCode<ComponentType<PaneSwipeProps>>(() =>
 
 const noSwipe: ComponentType<PaneSwipeProps> = () => null;
 
-export const DeferredPaneSwipe = deferredComponent<PaneSwipeProps>({
-  get loaded() {
-    return paneSwipeCode.loaded;
-  },
-  load: () => paneSwipeCode.load().catch(() => noSwipe),
-});
+export const DeferredPaneSwipe = deferredComponent<PaneSwipeProps>(paneSwipeCode, noSwipe);
